@@ -4,7 +4,9 @@ import { defineConfig, devices } from '@playwright/test';
 // Never download a browser: use Debian's chromium (or the one a setting names).
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 export const chromiumArgs = [

@@ -39,7 +39,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (isPlainObject(a) && isPlainObject(b)) {
     const aKeys = Object.keys(a);
     const bKeys = Object.keys(b);
-    return aKeys.length === bKeys.length && aKeys.every((key, i) => key === bKeys[i] && deepEquals(a[key], b[key]));
+    return (
+      aKeys.length === bKeys.length && aKeys.every((key, i) => key === bKeys[i] && deepEquals(a[key], b[key]))
+    );
   }
   return false;
 }

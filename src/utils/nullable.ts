@@ -3,7 +3,7 @@ export class Nullable<T> {
   constructor(readonly value: T | null) {}
 
   toString(): string {
-    return `Nullable(${this.value === null ? 'null' : String(this.value as unknown)})`;
+    return `Nullable(${this.value === null ? 'null' : String(this.value)})`;
   }
 }
 

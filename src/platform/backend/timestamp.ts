@@ -42,7 +42,9 @@ export class Timestamp {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Timestamp && other.seconds === this.seconds && other.nanoseconds === this.nanoseconds;
+    return (
+      other instanceof Timestamp && other.seconds === this.seconds && other.nanoseconds === this.nanoseconds
+    );
   }
 
   toString(): string {

@@ -11,15 +11,6 @@ function mod(a: number, b: number): number {
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
-function fourDigits(year: number): string {
-  const abs = Math.abs(year);
-  const sign = year < 0 ? '-' : '';
-  return abs >= 1000 ? `${sign}${abs}` : `${sign}${pad(abs, 4)}`;
-}
-function sixDigits(year: number): string {
-  const sign = year < 0 ? '-' : '+';
-  return `${sign}${pad(Math.abs(year), 6)}`;
-}
 
 const PARSE_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -32,7 +23,8 @@ export class FormatException extends Error {
 }
 
 /**
- * A point in time with microsecond precision, local or UTC.
+ * A point in time with microsecond precision, local or UTC; microseconds stay exact
+ * (safe integers) for the years 1685 to 2255, which is all the app needs.
  * JS Date only keeps milliseconds, so it is used here for calendar arithmetic only.
  */
 export class DateTime {
@@ -42,7 +34,8 @@ export class DateTime {
   ) {}
 
   static fromMicrosecondsSinceEpoch(us: number, options: { isUtc?: boolean } = {}): DateTime {
-    if (!Number.isSafeInteger(us)) throw new RangeError(`Invalid microseconds since the epoch: ${us}`);
+    if (!Number.isSafeInteger(us))
+      throw new RangeError(`Date-time out of range: ${us} microseconds since the epoch`);
     return new DateTime(us + 0, options.isUtc ?? false);
   }
 
@@ -208,15 +201,14 @@ export class DateTime {
 
   /** "2026-12-21 08:30:00.123456", with "Z" for UTC; microseconds only when not zero. */
   toString(): string {
-    const date = `${fourDigits(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    const date = `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
     const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${this.fractionText()}`;
     return `${date} ${time}${this.isUtc ? 'Z' : ''}`;
   }
 
   /** "2026-12-21T08:30:00.123456", with "Z" for UTC; microseconds only when not zero. */
   toIso8601String(): string {
-    const y = this.year >= -9999 && this.year <= 9999 ? fourDigits(this.year) : sixDigits(this.year);
-    const date = `${y}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    const date = `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
     const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${this.fractionText()}`;
     return `${date}T${time}${this.isUtc ? 'Z' : ''}`;
   }
