@@ -31,10 +31,19 @@ export default defineConfig({
     baseURL: 'http://127.0.0.1:4173',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
-  webServer: {
-    command: 'npx vite build --logLevel warn && npx vite preview',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: 'npx vite build --logLevel warn && npx vite preview',
+      url: 'http://127.0.0.1:4173',
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      // Test-only pages, at http://127.0.0.1:4174/<page>/
+      command: 'npx vite --config e2e/pages/vite.config.ts',
+      url: 'http://127.0.0.1:4174/',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,13 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Test-only pages (control showcase, detector bench page); never part of the app build.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('test'), __APP_BUILD__: JSON.stringify('1') },
+  server: { host: '127.0.0.1', port: 4174, strictPort: true },
+  worker: { format: 'es' },
+});
