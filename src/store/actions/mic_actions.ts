@@ -10,7 +10,7 @@ import { MicAction, type SilentAction, silentMarker } from './action_markers';
 // Handles print as the class name only: they have no text of their own.
 
 export class SetupMicAction extends MicAction {
-  toString(): string {
+  override toString(): string {
     return 'SetupMicAction';
   }
 }
@@ -19,7 +19,7 @@ export class UpdateMicAction extends MicAction {
   constructor(readonly value: MicStream) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return 'UpdateMicAction';
   }
 }
@@ -28,7 +28,7 @@ export class SetupIsolateAction extends MicAction {
   constructor(readonly value: MicStream) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return 'SetupIsolateAction';
   }
 }
@@ -47,7 +47,7 @@ export class UpdateIsolateAction extends MicAction {
   ) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return 'UpdateIsolateAction';
   }
 }
@@ -59,7 +59,7 @@ export class SetupListenerAction extends MicAction {
   ) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return 'SetupListenerAction';
   }
 }
@@ -68,7 +68,7 @@ export class UpdateListenerAction extends MicAction {
   constructor(readonly value: ChunkSubscription) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return 'UpdateListenerAction';
   }
 }
@@ -77,7 +77,7 @@ export class UpdateListenSinceAction extends MicAction {
   constructor(readonly value: DateTime) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return `UpdateListenSinceAction{${this.value.toString()}}`;
   }
 }
@@ -87,25 +87,25 @@ export class SetupSamplesLengthAction extends MicAction {
   constructor(readonly value: number) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return `SetupSamplesLengthAction{${this.value}}`;
   }
 }
 
 export class StopListeningAction extends MicAction {
-  toString(): string {
+  override toString(): string {
     return 'StopListeningAction';
   }
 }
 
 export class ResetMicAction extends MicAction {
-  toString(): string {
+  override toString(): string {
     return 'ResetMicAction';
   }
 }
 
 export class ResetIsolateAction extends MicAction {
-  toString(): string {
+  override toString(): string {
     return 'ResetIsolateAction';
   }
 }
