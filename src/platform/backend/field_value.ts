@@ -3,11 +3,7 @@
  * the data of a write (set, update, add); a document read never holds one.
  */
 export type FieldValue =
-  | ServerTimestampValue
-  | IncrementValue
-  | ArrayUnionValue
-  | ArrayRemoveValue
-  | DeleteFieldValue;
+  ServerTimestampValue | IncrementValue | ArrayUnionValue | ArrayRemoveValue | DeleteFieldValue;
 
 export class ServerTimestampValue {
   readonly kind = 'serverTimestamp';

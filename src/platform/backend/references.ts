@@ -114,7 +114,11 @@ export class Query {
   ) {}
 
   whereEqualTo(field: string, value: unknown): Query {
-    return new Query(this.collection, [...this.filters, { field: checkField(field), op: '==', value }], this.order);
+    return new Query(
+      this.collection,
+      [...this.filters, { field: checkField(field), op: '==', value }],
+      this.order,
+    );
   }
 
   whereNotNull(field: string): Query {
