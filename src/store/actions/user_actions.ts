@@ -1,0 +1,15 @@
+import type { BackendUser } from '../../platform/backend/backend_port';
+import type { Nullable } from '../../utils/nullable';
+
+/** The backend user as the log may show it: no token, whatever the object holds. */
+function userText(user: BackendUser): string {
+  return `BackendUser(uid: ${user.uid}, email: ${user.email ?? 'null'}, emailVerified: ${user.emailVerified})`;
+}
+
+export class UpdateUserAction {
+  /** @param value the signed-in user, or a wrapper holding nothing once signed out */
+  constructor(readonly value: Nullable<BackendUser>) {}
+  toString(): string {
+    return `UpdateUserAction{${this.value.value === null ? 'null' : userText(this.value.value)}}`;
+  }
+}

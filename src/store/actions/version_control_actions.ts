@@ -1,0 +1,11 @@
+export class CheckMinimalVersionAction {
+  toString(): string {
+    return 'CheckMinimalVersionAction';
+  }
+}
+
+export class LockAppAction {
+  toString(): string {
+    return 'LockAppAction';
+  }
+}
