@@ -1,5 +1,11 @@
 /** An action is any object; its class decides which handlers see it. */
 export type Action = object;
+/** The text an action prints as: its own text form, which every action class defines. */
+export function actionText(action: Action): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
+  return String(action);
+}
+
 export type Dispatch = (action: Action) => void;
 export type Reducer<S> = (state: S, action: Action) => S;
 
