@@ -3,6 +3,7 @@ import { DateTime } from '../../platform/time/date_time';
 import { Duration } from '../../platform/time/duration';
 import { ExerciseHint } from '../../shared/enums/exercise_hint';
 import { Skill } from '../../shared/enums/skill';
+import type { ExerciseAsset } from '../../shared/models/exercise_asset';
 import { bePresentExercise } from '../../shared/utils/saved_data/saved_assets';
 import { exercise3333 } from '../../shared/utils/saved_data/saved_exercises';
 import { Nullable } from '../../utils/nullable';
@@ -22,9 +23,12 @@ const stream = { listen: () => subscription };
 const worker = { terminate: () => {} };
 
 type Marker = 'silent' | 'no remote' | 'mic' | '';
+interface Action {
+  toString(): string;
+}
 
 describe('text forms and markers of the exercise, microphone, assessment, settings and app actions', () => {
-  it.each<[object, string, Marker]>([
+  it.each<[Action, string, Marker]>([
     [new exercise.UpdateSelectedSkillAction(Skill.advanced), 'UpdateSelectedSkillAction{Skill.advanced}', ''],
     [
       new exercise.UpdateSelectedExerciseAction(exercise3333),
@@ -142,7 +146,11 @@ describe('text forms and markers of the exercise, microphone, assessment, settin
       `SetSelectedAssetAction{Nullable(${bePresentExercise.toString()})}`,
       '',
     ],
-    [new SetSelectedAssetAction(new Nullable(null)), 'SetSelectedAssetAction{Nullable(null)}', ''],
+    [
+      new SetSelectedAssetAction(new Nullable<ExerciseAsset>(null)),
+      'SetSelectedAssetAction{Nullable(null)}',
+      '',
+    ],
   ])('%s', (action, text, marker) => {
     expect(action.toString()).toBe(text);
     expect([isSilentAction(action), isNoRemoteAction(action), action instanceof MicAction]).toEqual([
