@@ -48,7 +48,7 @@ export class ResultRecord implements ResultRecordData {
 
   /**
    * Reads one stored record. Integers read by `parseStoredJson` arrive as bigints, so a percent or
-   * points value written without a decimal point is refused, as the stored form has always required.
+   * points value written without a decimal point is refused. A map built in code passes plain numbers.
    */
   static fromJson(json: unknown): ResultRecord {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
