@@ -34,6 +34,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup_dom.ts'],
+          benchmark: { include: [] },
         },
       },
     ],
