@@ -1,0 +1,63 @@
+import styles from './tivana_large_button.module.css';
+
+export enum TivanaButtonStyle {
+  fill,
+  outline,
+}
+
+export interface TivanaLargeButtonProps {
+  /** Shown upper-cased. */
+  label: string;
+  onTap: () => void;
+  height: number;
+  /** Unset: as wide as the space allows. */
+  width?: number | null;
+  style: TivanaButtonStyle;
+  borderWidth?: number;
+  /** Unset: half the height. */
+  radius?: number | null;
+  /** Outline style only. */
+  borderColor?: string | null;
+  /** Outline style only. */
+  backgroundColor?: string | null;
+  isDisabled?: boolean;
+}
+
+const defaultBorderColor = '#35373D';
+const defaultBackgroundColor = '#1B1C20';
+
+/** The app's main action button: a gradient pill or an outlined one. */
+export function TivanaLargeButton({
+  label,
+  onTap,
+  height,
+  width = null,
+  style,
+  borderWidth = 1,
+  radius = null,
+  borderColor = null,
+  backgroundColor = null,
+  isDisabled = false,
+}: TivanaLargeButtonProps) {
+  const outline = style === TivanaButtonStyle.outline;
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${outline ? '' : styles.fill}`}
+      style={{
+        height,
+        width: width ?? '100%',
+        borderRadius: radius ?? height / 2,
+        borderWidth,
+        ...(outline && {
+          borderColor: borderColor ?? defaultBorderColor,
+          background: backgroundColor ?? defaultBackgroundColor,
+        }),
+      }}
+      disabled={isDisabled}
+      onClick={onTap}
+    >
+      {label.toUpperCase()}
+    </button>
+  );
+}
