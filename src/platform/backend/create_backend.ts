@@ -1,0 +1,23 @@
+import type { Backend } from './backend_port';
+import { readFirebaseSettings } from './firebase/firebase_settings';
+
+/**
+ * The backend of this build: the Firebase project when its five settings are given, else the local
+ * backend in the page. Each is loaded on demand, so a local build never downloads the Firebase SDK.
+ * Resolves once the persisted session is restored, so `auth.currentUser` can be trusted from then on.
+ */
+export async function createBackend(
+  env: Readonly<Record<string, unknown>> = import.meta.env,
+): Promise<Backend> {
+  const settings = readFirebaseSettings(env);
+  let backend: Backend;
+  if (settings !== null) {
+    const { createFirebaseBackend } = await import('./firebase/firebase_backend');
+    backend = createFirebaseBackend(settings);
+  } else {
+    const { createLocalBackend } = await import('./local/local_backend');
+    backend = await createLocalBackend();
+  }
+  await backend.auth.ready();
+  return backend;
+}
