@@ -1,0 +1,234 @@
+import { BackendError } from '../backend_error';
+import type { DocumentReference, Query } from '../references';
+import type { DocumentData } from '../snapshots';
+import { valuesEqual } from './document_values';
+
+/** The signed-in account a request is made for. */
+export interface Requester {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly emailVerified: boolean;
+}
+
+/** The reads a rule may need, answered from the same database transaction as the request. */
+export interface RuleReads {
+  doc(path: string): Promise<DocumentData | undefined>;
+  /** The first company whose "xCompanyID" is the code. */
+  companyByCode(code: string): Promise<DocumentData | undefined>;
+}
+
+type Kind = 'user' | 'userPrivate' | 'company' | 'article' | 'booking';
+
+const PRIVATE_SUBCOLLECTIONS = new Set(['completedExercises', 'wellbeingQuizzes']);
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+export function denied(detail: string): BackendError {
+  return new BackendError('documents', 'permission-denied', `Missing or insufficient permissions: ${detail}`);
+}
+
+function kindOf(segments: readonly string[]): Kind {
+  const [top, , sub] = segments;
+  if (segments.length <= 2) {
+    if (top === 'users') return 'user';
+    if (top === 'companies') return 'company';
+    if (top === 'articles') return 'article';
+    if (top === 'bookingRequests') return 'booking';
+  } else if (
+    segments.length <= 4 &&
+    top === 'users' &&
+    sub !== undefined &&
+    PRIVATE_SUBCOLLECTIONS.has(sub)
+  ) {
+    return 'userPrivate';
+  }
+  throw denied(
+    `unknown collection "${segments.slice(0, segments.length % 2 === 0 ? -1 : undefined).join('/')}"`,
+  );
+}
+
+/** Refuses paths outside the collections the app uses, before anything is read or written. */
+export function checkKnownCollection(segments: readonly string[]): void {
+  kindOf(segments);
+}
+
+function signedIn(requester: Requester | null): Requester {
+  if (requester === null) throw denied('nobody is signed in');
+  return requester;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A verified account whose own document names the company and which the company lists. */
+async function isMemberOf(requester: Requester, code: string, reads: RuleReads): Promise<boolean> {
+  if (!requester.emailVerified) return false;
+  const own = await reads.doc(`users/${requester.uid}`);
+  if (own === undefined || own.xCompanyID !== code) return false;
+  const company = await reads.companyByCode(code);
+  if (company === undefined) return false;
+  return [...listOf(company.xEmployees), ...listOf(company.xAdmins)].includes(requester.uid);
+}
+
+/** Whether the address may join the company: any address unless it restricts domains. */
+function domainAllowed(email: string | null, company: DocumentData): boolean {
+  if (company.xRestrictEmailDomains === false) return true;
+  if (email === null) return false;
+  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+  return listOf(company.xEmailDomains).some(
+    (entry) => typeof entry === 'string' && entry.replaceAll('@', '').toLowerCase() === domain,
+  );
+}
+
+export async function checkRead(
+  requester: Requester | null,
+  ref: DocumentReference,
+  data: DocumentData | undefined,
+  reads: RuleReads,
+): Promise<void> {
+  const me = signedIn(requester);
+  const [, ownerId] = ref.segments;
+  switch (kindOf(ref.segments)) {
+    case 'company':
+    case 'article':
+      return;
+    case 'userPrivate':
+      if (ownerId === me.uid) return;
+      throw denied(`${ref.path} belongs to another account`);
+    case 'user': {
+      if (ownerId === me.uid) return;
+      const code = textOf(data?.xCompanyID);
+      if (code !== null && (await isMemberOf(me, code, reads))) return;
+      throw denied(`${ref.path} belongs to another account`);
+    }
+    case 'booking':
+      throw denied('booking requests cannot be read');
+  }
+}
+
+/**
+ * Checks a query before it runs; true when each document of its answer must pass `checkRead`. Before any
+ * account exists, the company sign-up looks a company up by the code the user typed: knowing the code is
+ * what grants that read.
+ */
+export function checkQuery(requester: Requester | null, query: Query): boolean {
+  const kind = kindOf(query.collection.segments);
+  if (requester === null && kind === 'company') {
+    const byCode = query.filters.some(
+      (f) => f.op === '==' && f.field === 'xCompanyID' && typeof f.value === 'string',
+    );
+    if (byCode) return false;
+  }
+  signedIn(requester);
+  if (kind === 'booking') throw denied('booking requests cannot be read');
+  return true;
+}
+
+function changedKeys(before: DocumentData, after: DocumentData): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((key) => !valuesEqual(before[key], after[key]));
+}
+
+function count(list: unknown[], item: string): number {
+  return list.filter((present) => present === item).length;
+}
+
+/** Only the requester's own id may come or go, and nobody adds themselves as an admin. */
+function checkMemberLists(me: Requester, before: DocumentData, after: DocumentData): void {
+  const extra = changedKeys(before, after).filter((key) => key !== 'xEmployees' && key !== 'xAdmins');
+  if (extra.length > 0) throw denied(`a company's ${extra.join(', ')} cannot be changed`);
+  for (const key of ['xEmployees', 'xAdmins'] as const) {
+    if (after[key] !== undefined && !Array.isArray(after[key])) throw denied(`${key} must stay a list`);
+    const was = listOf(before[key]);
+    const is = listOf(after[key]);
+    const others = new Set([...was, ...is].filter((item) => item !== me.uid));
+    for (const other of others) {
+      if (typeof other !== 'string' || count(was, other) !== count(is, other)) {
+        throw denied(`only your own id can be added to or removed from ${key}`);
+      }
+    }
+    if (count(is, me.uid) > count(was, me.uid)) {
+      if (key === 'xAdmins') throw denied('nobody can make themselves an admin');
+      if (!domainAllowed(me.email, before)) throw denied("your e-mail domain is not one of the company's");
+    }
+  }
+}
+
+function roles(data: DocumentData | undefined): unknown[] {
+  return listOf(data?.xRoles);
+}
+
+export function checkWrite(
+  requester: Requester | null,
+  ref: DocumentReference,
+  before: DocumentData | undefined,
+  after: DocumentData | undefined,
+): void {
+  const me = signedIn(requester);
+  const [, ownerId] = ref.segments;
+  switch (kindOf(ref.segments)) {
+    case 'user':
+      if (ownerId !== me.uid) throw denied(`${ref.path} belongs to another account`);
+      if (after !== undefined && after.xUID !== undefined && after.xUID !== me.uid) {
+        throw denied('"xUID" must be your own id');
+      }
+      if (roles(after).includes('admin') && !roles(before).includes('admin')) {
+        throw denied('nobody can make themselves an admin');
+      }
+      return;
+    case 'userPrivate':
+      if (ownerId !== me.uid) throw denied(`${ref.path} belongs to another account`);
+      return;
+    case 'company':
+      if (before === undefined || after === undefined) throw denied('companies cannot be created or deleted');
+      checkMemberLists(me, before, after);
+      return;
+    case 'article': {
+      if (before === undefined || after === undefined) throw denied('articles cannot be created or deleted');
+      const views = typeof before.xViews === 'number' ? before.xViews : 0;
+      const onlyViews = changedKeys(before, after).every((key) => key === 'xViews');
+      if (!onlyViews || after.xViews !== views + 1) throw denied('an article only counts one more view');
+      return;
+    }
+    case 'booking': {
+      const author = textOf(me.email)?.toLowerCase();
+      if (after === undefined) throw denied('booking requests cannot be deleted');
+      if (before === undefined) {
+        if (textOf(after.xSubmitterEmail)?.toLowerCase() !== author) {
+          throw denied('a booking request carries your own e-mail');
+        }
+        return;
+      }
+      const allowed = new Set(['xUID', 'xHandled', 'xDateSubmitted']);
+      if (
+        textOf(before.xSubmitterEmail)?.toLowerCase() !== author ||
+        !changedKeys(before, after).every((key) => allowed.has(key)) ||
+        after.xUID !== ref.id ||
+        after.xHandled !== false
+      ) {
+        throw denied('a booking request can only be completed by its author');
+      }
+      return;
+    }
+  }
+}
+
+/** Profile pictures only, each account its own. */
+export function checkFile(
+  requester: Requester | null,
+  path: string,
+  upload?: { size: number; contentType: string },
+): void {
+  if (requester === null) throw new BackendError('files', 'unauthenticated', 'Nobody is signed in.');
+  const match = /^userProfilePictures\/([^/]+)\.jpg$/.exec(path);
+  if (match?.[1] !== requester.uid) {
+    throw new BackendError('files', 'unauthorized', `No permission to access "${path}".`);
+  }
+  if (upload && (!upload.contentType.startsWith('image/') || upload.size > MAX_PICTURE_BYTES)) {
+    throw new BackendError('files', 'unauthorized', 'Only pictures of up to 10 MB can be stored.');
+  }
+}
