@@ -1,0 +1,39 @@
+#!/bin/sh
+# Renders the app's pictures from our own drawings (scripts/art/): the served SVGs, the PNGs and the
+# breathing-ring GIFs under public/.
+# Needs the Debian packages nodejs, librsvg2-bin (rsvg-convert) and imagemagick (convert).
+set -eu
+cd "$(dirname "$0")/.."
+
+for tool in node rsvg-convert convert; do
+  command -v "$tool" >/dev/null || { echo "missing $tool (apt-get install nodejs librsvg2-bin imagemagick)" >&2; exit 1; }
+done
+
+frames=$(mktemp -d)
+trap 'rm -rf "$frames"' EXIT
+
+node scripts/art/draw.mjs "$frames"
+
+# PNGs: rendered at their drawn size, metadata stripped, best zlib compression.
+while read -r source target; do
+  mkdir -p "public/$(dirname "$target")"
+  rsvg-convert "scripts/art/svg/$source" -o "$frames/picture.png"
+  convert "$frames/picture.png" -strip -define png:compression-level=9 -define png:compression-filter=5 "public/$target"
+done < scripts/art/svg/pictures.txt
+
+# The leaderboard's avatar is the served SVG avatar in raster form.
+rsvg-convert -w 160 -h 160 public/packages/tivana_shared/assets/images/default_avatar.svg -o "$frames/avatar.png"
+convert "$frames/avatar.png" -strip -define png:compression-level=9 public/packages/tivana_shared/assets/images/default_avatar.png
+
+# Ring GIFs: frames laid on the exercise page's colour, which then turns transparent, so the glow blends in and
+# the instruction text under the ring stays visible.
+mkdir -p public/assets/animations
+for level in 1 2 3 4 5; do
+  for svg in "$frames"/ring"$level"_*.svg; do
+    rsvg-convert -w 300 -h 300 "$svg" -o "${svg%.svg}.png"
+  done
+  convert -delay 14 -loop 0 "$frames"/ring"$level"_*.png -background '#35373D' -alpha remove \
+    +dither -colors 32 -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
+done
+
+echo "pictures written under public/"
