@@ -1,0 +1,88 @@
+// Every picture, animation and sound the app serves from public/, by the path the app names it by
+// (resolve one to an address with assetUrl). The shared package's pictures live under its own prefix.
+import { supportedLocales, type AppLocale } from '../../platform/localization/localization';
+import {
+  bePresentExercise,
+  refocusAndEnergizeExercise,
+  relieveStressExercise,
+  tarvishCyclic,
+  tarvishSigh,
+  windDownExercise,
+} from '../utils/saved_data/saved_assets';
+
+const shared = 'packages/tivana_shared/';
+const tutorial = 'assets/icons/tutorial/';
+
+export const AssetPaths = {
+  backIcon: 'assets/icons/back.svg',
+  exitIcon: 'assets/icons/exit.svg',
+  lockedIcon: `${shared}assets/icons/locked.svg`,
+  orlentLogo: 'assets/icons/orlent_logo.png',
+  webLogo: `${shared}assets/logo/logo_web.png`,
+  defaultAvatarSvg: `${shared}assets/images/default_avatar.svg`,
+  defaultAvatarPng: `${shared}assets/images/default_avatar.png`,
+  meditatingWomanIllustration: 'assets/images/MeditatingWomanIllustration.png',
+  womanMeditating: `${shared}assets/images/woman_meditating.png`,
+  academySession: `${shared}assets/images/academy_session.png`,
+  academySessionBooked: `${shared}assets/images/academy_session_booked.svg`,
+  academyPagePromo: 'assets/images/academy_page_promo.png',
+  progressPagePromo: 'assets/images/progress_page_promo.png',
+  teamPagePromo: 'assets/images/team_page_promo.png',
+  tarvishMain: 'assets/images/tarvish_main.png',
+  introIllustrations: [1, 2, 3, 4].map((n) => `${shared}assets/images/intro_illustration_${n}.png`),
+  exerciseTutorialWelcome: `${tutorial}exercise_tutorial_welcome.png`,
+  exerciseTutorials: [1, 2, 3].map((n) => `${tutorial}exercise_tutorial_${n}.png`),
+  assessmentWelcome: `${tutorial}assessment_welcome.png`,
+  assessmentTutorials: [1, 2, 3, 4].map((n) => `${tutorial}tutorial_${n}.png`),
+  press: `${tutorial}press.png`,
+  release: `${tutorial}release.png`,
+} as const;
+
+/** A level's badge: its number (1 to 5), locked while the level is not reached. */
+export function badgePicture(badgeNumber: number, locked: boolean): string {
+  return `${shared}assets/images/Badge-Level${badgeNumber}${locked ? '-Locked' : ''}.svg`;
+}
+
+/** A level's ring as shown in the decoration picker and the level-up view. */
+export function ringLevelPicture(level: number): string {
+  return `${shared}assets/images/ring_level${level}.svg`;
+}
+
+/** The exercise screen's breathing ring of the user's selected ring level. */
+export function ringAnimation(selectedRing: number): string {
+  return `assets/animations/ring${selectedRing}.gif`;
+}
+
+export const AppAudio = {
+  inhaleAudio: (language: AppLocale): string => `sounds/Inhale_${language}.wav`,
+  exhaleAudio: (language: AppLocale): string => `sounds/Exhale_${language}.wav`,
+  inhaleTone: 'sounds/Inhale_Tone.wav',
+  exhaleTone: 'sounds/Exhale_Tone.wav',
+  holdHighTone: 'sounds/HoldHigh_Tone.wav',
+} as const;
+
+const levels = [1, 2, 3, 4, 5];
+const catalogue = [
+  bePresentExercise,
+  relieveStressExercise,
+  refocusAndEnergizeExercise,
+  windDownExercise,
+  tarvishSigh,
+  tarvishCyclic,
+];
+
+/** Every asset path above, each once. */
+export const allAssetPaths: readonly string[] = [
+  ...Object.values(AssetPaths).flat(),
+  // The catalogue names its pictures without the shared package's prefix.
+  ...catalogue.map((asset) => `${shared}${asset.image}`),
+  ...levels.map((n) => badgePicture(n, false)),
+  // The first level is reached from the start: it is never locked.
+  ...levels.slice(1).map((n) => badgePicture(n, true)),
+  ...levels.map(ringLevelPicture),
+  ...levels.map(ringAnimation),
+  ...supportedLocales.flatMap((language) => [AppAudio.inhaleAudio(language), AppAudio.exhaleAudio(language)]),
+  AppAudio.inhaleTone,
+  AppAudio.exhaleTone,
+  AppAudio.holdHighTone,
+];
