@@ -57,7 +57,7 @@ class SplitDft implements Dft {
   readonly #fft: FFT | null;
   /** e^(−2πi·b·c/N) at [b·P + c]. */
   readonly #twiddles: Float64Array;
-  /** cos and sin of 2π·t/m at [t]. */
+  /** cos and sin of 2π·b·d/m at [d·m + b]. */
   readonly #cos: Float64Array;
   readonly #sin: Float64Array;
   readonly #rows: Float64Array[];
@@ -82,9 +82,15 @@ class SplitDft implements Dft {
         this.#twiddles[2 * (b * powerOfTwo + c) + 1] = nth[2 * t + 1]!;
       }
     }
-    const mth = roots(odd);
-    this.#cos = mth.filter((_, i) => i % 2 === 0);
-    this.#sin = mth.filter((_, i) => i % 2 === 1).map((s) => -s);
+    this.#cos = new Float64Array(odd * odd);
+    this.#sin = new Float64Array(odd * odd);
+    for (let d = 0; d < odd; d++) {
+      for (let b = 0; b < odd; b++) {
+        const angle = (2 * Math.PI * ((b * d) % odd)) / odd;
+        this.#cos[d * odd + b] = Math.cos(angle);
+        this.#sin[d * odd + b] = Math.sin(angle);
+      }
+    }
     const rows = new Float64Array(2 * n);
     this.#rows = Array.from({ length: odd }, (_, b) =>
       rows.subarray(2 * b * powerOfTwo, 2 * (b + 1) * powerOfTwo),
@@ -134,7 +140,7 @@ class SplitDft implements Dft {
       for (let d = 1; d < m; d++) {
         let xr = re[0]!;
         let xi = im[0]!;
-        for (let b = 1, t = d; b <= half; b++, t = (t + d) % m) {
+        for (let b = 1, t = d * m + 1; b <= half; b++, t++) {
           const pr = re[b]!;
           const pi = im[b]!;
           const qr = re[m - b]!;
@@ -245,18 +251,21 @@ class PackedRealDft implements RealDft {
     const w = this.#roots;
     for (let i = 0; i < this.length; i++) this.#packed[i] = input[i]!;
     this.#half.transform(z, this.#packed);
-    for (let k = 0; k <= m; k++) {
-      const j = k === m ? 0 : 2 * k;
-      const l = k === 0 ? 0 : 2 * (m - k);
-      const zr = z[j]!;
-      const zi = z[j + 1]!;
+    // Bins 0 and N/2 both come from z[0]: the sum and the difference of its two parts.
+    out[0] = z[0]! + z[1]!;
+    out[1] = 0;
+    out[2 * m] = z[0]! - z[1]!;
+    out[2 * m + 1] = 0;
+    for (let k = 1, l = 2 * (m - 1); k < m; k++, l -= 2) {
+      const zr = z[2 * k]!;
+      const zi = z[2 * k + 1]!;
       const cr = z[l]!;
       const ci = -z[l + 1]!;
       // Even samples' spectrum (z + z̄')/2 and odd samples' (z − z̄')/2i, joined by the twiddle.
       const er = (zr + cr) / 2;
       const ei = (zi + ci) / 2;
       const or = (zi - ci) / 2;
-      const oi = -(zr - cr) / 2;
+      const oi = (cr - zr) / 2;
       const wr = w[2 * k]!;
       const wi = w[2 * k + 1]!;
       out[2 * k] = er + or * wr - oi * wi;
