@@ -6,6 +6,7 @@ import { Skill } from '../../shared/enums/skill';
 import type { ExerciseAsset } from '../../shared/models/exercise_asset';
 import { bePresentExercise } from '../../shared/utils/saved_data/saved_assets';
 import { exercise3333 } from '../../shared/utils/saved_data/saved_exercises';
+import { AlgorithmOutput } from '../../utils/algorithm';
 import { Nullable } from '../../utils/nullable';
 import { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
 import { isNoRemoteAction, isSilentAction, MicAction } from './action_markers';
@@ -120,6 +121,7 @@ describe('text forms and markers of the exercise, microphone, assessment, settin
     [new mic.StopListeningAction(), 'StopListeningAction', 'mic'],
     [new mic.ResetMicAction(), 'ResetMicAction', 'mic'],
     [new mic.ResetIsolateAction(), 'ResetIsolateAction', 'mic'],
+    [new mic.CalculateIndicatorAction(new AlgorithmOutput(0.2)), 'CalculateIndicatorAction', 'silent'],
     [new mic.CalculateSegmentAction(), 'CalculateSegmentAction', 'silent'],
     [new assessment.StartAssessmentRecordAction(), 'StartAssessmentRecordAction', ''],
     [new assessment.StopAssessmentRecordAction(), 'StopAssessmentRecordAction', ''],

@@ -1,4 +1,5 @@
 import type { DateTime } from '../../platform/time/date_time';
+import type { AlgorithmOutput } from '../../utils/algorithm';
 import type {
   ChunkSubscription,
   MicStream,
@@ -111,6 +112,14 @@ export class ResetIsolateAction extends MicAction {
 }
 
 // Driven by the worker's answers, yet ordinary exercise actions.
+
+export class CalculateIndicatorAction implements SilentAction {
+  readonly [silentMarker] = true as const;
+  constructor(readonly value: AlgorithmOutput) {}
+  toString(): string {
+    return 'CalculateIndicatorAction';
+  }
+}
 
 export class CalculateSegmentAction implements SilentAction {
   readonly [silentMarker] = true as const;
