@@ -20,7 +20,7 @@ const time = DateTime.local(2026, 3, 4, 5, 6, 7, 8);
 const timeText = '2026-03-04 05:06:07.008';
 const port = { postMessage: () => {}, close: () => {} };
 const subscription = { cancel: () => {} };
-const stream = { listen: () => subscription };
+const stream = { listen: () => subscription, close: () => {} };
 const worker = { terminate: () => {} };
 
 type Marker = 'silent' | 'no remote' | 'mic' | '';

@@ -12,7 +12,7 @@ const t1 = DateTime.local(2026, 3, 4, 10, 0, 5);
 const port = (name: string) => ({ name, postMessage: () => {}, close: () => {} });
 const [receive, send, workerPort] = [port('receive'), port('send'), port('worker')];
 const listener = { cancel: () => {} };
-const micStream = { listen: () => listener };
+const micStream = { listen: () => listener, close: () => {} };
 const isolate = { terminate: () => {} };
 
 /** A visit of the exercise screen with everything open. */

@@ -9,6 +9,8 @@ export interface ChunkSubscription {
 /** The open microphone: 16-bit little-endian PCM chunks until the subscription is cancelled. */
 export interface MicStream {
   listen(onChunk: (chunk: Uint8Array) => void): ChunkSubscription;
+  /** Releases the microphone of a stream nobody listens to (cancelling a subscription does it otherwise). */
+  close(): void;
 }
 
 /** The detection worker. */
