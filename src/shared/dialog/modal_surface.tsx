@@ -44,7 +44,8 @@ export function ModalSurface({
       if (!latest.current.isDismissible) event.preventDefault();
     };
     const onClose = () => {
-      if (closed.current || unmounting) return;
+      // The event comes a task later: a modal open again by then (remounted) is not closed.
+      if (closed.current || unmounting || dialog.open) return;
       // Browsers may close a modal despite a refused cancel; one that must stay comes back.
       if (!latest.current.isDismissible) {
         dialog.showModal();
