@@ -180,6 +180,7 @@ describe('ExerciseReducer', () => {
       { 'results.triggerEventsMax': 96 },
     ],
     ['pause', ExerciseState.initial, new ex.PauseExerciseAction(t1), { pausedAt: t1 }],
+    ['a second pause keeps the first one', running(), new ex.PauseExerciseAction(t1), { pausedAt: t0 }],
     [
       'score: clock cleared, points stored',
       running(),

@@ -123,7 +123,10 @@ export class ExerciseReducer {
     .on(UpdateTriggerEventsMaxAction, (s, a) =>
       withResults(s, (r) => r.copyWith({ triggerEventsMax: a.samples * a.exhaleSeconds })),
     )
-    .on(PauseExerciseAction, (s, a) => s.copyWith({ pausedAt: new Nullable(a.value) }))
+    // A second pause keeps the first one's time, or the time between them would count as run time.
+    .on(PauseExerciseAction, (s, a) =>
+      s.pausedAt === null ? s.copyWith({ pausedAt: new Nullable(a.value) }) : s,
+    )
     // The first of two handlers of the score: the run's clock ends with it.
     .on(UpdatePointsAction, (s) => s.copyWith({ startedAt: none, lastRecord: none }))
     .on(StopExerciseAction, stopExercise)
