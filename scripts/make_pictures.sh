@@ -36,4 +36,12 @@ for level in 1 2 3 4 5; do
     +dither -colors 32 -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
 done
 
+# Install icons of the web app: the logo's mark on the theme's dark background.
+rsvg-convert -w 1080 -h 300 scripts/art/svg/orlent_logo.svg -o "$frames/logo.png"
+mkdir -p public/icons
+for size in 192 512; do
+  convert "$frames/logo.png" -crop 300x300+0+0 +repage -background '#35373d' -gravity center -extent 420x420 \
+    -alpha remove -resize "${size}x${size}" -strip -define png:compression-level=9 "public/icons/icon-$size.png"
+done
+
 echo "pictures written under public/"
