@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import styles from './placeholder_page.module.css';
 
 /** Stands in for a page that is not built yet, named after it. */
@@ -7,4 +8,9 @@ export function PlaceholderPage({ name }: { name: string }) {
       <h1 className={styles.name}>{name}</h1>
     </main>
   );
+}
+
+/** A page builder that draws the placeholder of the named page. */
+export function placeholder(name: string): () => ReactNode {
+  return () => <PlaceholderPage name={name} />;
 }

@@ -1,0 +1,40 @@
+import type { Store } from '../../platform/store/store';
+import { page, pagesOpenIn, type FlagPage, type Page } from '../../routing/page';
+import type { AppState } from '../../store/app_state';
+import type { AuthNavigationRouteState } from '../../store/states/navigation_route_states/auth_navigation_route_state';
+import { placeholder } from '../placeholder_page';
+
+// The stacking order is this table's, not the order in which the pages were opened.
+const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
+  ['sign_in', (r) => r.isSigningIn, placeholder('SignInPage')],
+  ['sign_in_indi', (r) => r.isSigningUpAsIndividual, placeholder('SignUpIndiPage')],
+  ['sign_in_verification', (r) => r.isSignInVerificationOpened, placeholder('SignInVerificationPage')],
+  ['email', (r) => r.isEmailScreenOpened, placeholder('UserEmailPage')],
+  ['password', (r) => r.isPasswordScreenOpened, placeholder('UserPasswordPage')],
+  ['sign_up_company', (r) => r.isSigningUpAsCompany, placeholder('SignUpCompanyPage')],
+  ['company_id', (r) => r.isCompanyIDScreenOpened, placeholder('CompanyIDPage')],
+  ['email_company', (r) => r.isCompanyEmailScreenOpened, placeholder('CompanyEmailPage')],
+  ['password_company', (r) => r.isCompanyPasswordScreenOpened, placeholder('CompanyPasswordPage')],
+  ['verify', (r) => r.isVerificationOpened, placeholder('VerificationPage')],
+  ['all_registered', (r) => r.isAllRegistered, placeholder('AllSetPage')],
+  ['forgot_password', (r) => r.isResettingPassword, placeholder('ForgotPasswordPasswordPage')],
+  [
+    'personalize_experience',
+    (r) => r.isPersonalizationScreenOpened,
+    placeholder('PersonalizeExperiencePage'),
+  ],
+  ['reset_password', (r) => r.isPasswordResetPageOpen, placeholder('ResetPasswordPage')],
+  [
+    'reset_password_success',
+    (r) => r.isResetPasswordSuccessPageOpen,
+    placeholder('ResetPasswordSuccessPage'),
+  ],
+];
+
+/** The sign-in flow: the welcome page, then every page whose flag is set. */
+export class AuthNavList {
+  static pages(store: Store<AppState>): Page[] {
+    const route = store.state.navigationState.authNavigationState.currentRoute;
+    return [page('welcome', placeholder('WelcomePage')()), ...pagesOpenIn(route, authPages)];
+  }
+}

@@ -1,0 +1,44 @@
+const SENTINEL = 'orlent.back';
+
+interface UserActivation {
+  readonly isActive: boolean;
+}
+
+/**
+ * The system back button of the browser, kept inside the app: a sentinel entry stays on top of the
+ * history, and each back press that pops it pushes it again and reaches the router instead.
+ */
+export class RootBackButtonDispatcher {
+  constructor(private readonly win: Window = window) {}
+
+  /** Starts listening; answers the way to stop. */
+  attach(onBack: () => unknown): () => void {
+    const { history } = this.win;
+    // Browsers let back skip an entry pushed without a user gesture, so after such a push the next
+    // gesture pushes one more that back cannot skip.
+    let needsGesturePush = false;
+    const push = (): void => {
+      history.pushState({ [SENTINEL]: true }, '', this.win.location.href);
+      const activation = (this.win.navigator as Navigator & { userActivation?: UserActivation })
+        .userActivation;
+      needsGesturePush = !(activation?.isActive ?? false);
+    };
+    const onPopState = (): void => {
+      push();
+      onBack();
+    };
+    const onGesture = (): void => {
+      if (needsGesturePush) push();
+    };
+
+    if (!(history.state as Record<string, unknown> | null)?.[SENTINEL]) push();
+    this.win.addEventListener('popstate', onPopState);
+    this.win.addEventListener('pointerup', onGesture, true);
+    this.win.addEventListener('keyup', onGesture, true);
+    return () => {
+      this.win.removeEventListener('popstate', onPopState);
+      this.win.removeEventListener('pointerup', onGesture, true);
+      this.win.removeEventListener('keyup', onGesture, true);
+    };
+  }
+}
