@@ -1,7 +1,8 @@
 // Runs the Firebase Auth emulator of tools/auth-emulator for Node tests: installs it on first use,
 // starts it on a free port, and always stops it again.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,8 +11,14 @@ const ROOT = resolve(import.meta.dirname, '../../../..');
 const PACKAGE = join(ROOT, 'tools/auth-emulator');
 const CLI = join(PACKAGE, 'node_modules/.bin/firebase');
 const HOST = '127.0.0.1';
+const INSTALL_TIMEOUT_MS = 8 * 60_000;
 
 export const EMULATOR_PROJECT_ID = 'demo-orlent';
+
+/** How long a first run may take: installing the package, then starting the emulator. */
+export function startTimeoutMs(): number {
+  return (isInstalled() ? 0 : INSTALL_TIMEOUT_MS) + 90_000;
+}
 
 export interface OobCode {
   readonly email: string;
@@ -25,19 +32,86 @@ export interface AuthEmulator {
   readonly url: string;
   /** The e-mail action codes "sent" so far, oldest first. */
   oobCodes(): Promise<OobCode[]>;
-  /** Removes every account. */
-  clearAccounts(): Promise<void>;
   stop(): Promise<void>;
 }
 
-function ensureInstalled(): void {
-  if (existsSync(join(PACKAGE, 'node_modules'))) return;
-  const result = spawnSync('npm', ['ci', '--prefix', PACKAGE, '--no-audit', '--no-fund'], {
-    stdio: 'inherit',
-    timeout: 10 * 60_000,
+// npm writes its hidden lockfile last: with it, an install has finished rather than being under way.
+function isInstalled(): boolean {
+  return existsSync(CLI) && existsSync(join(PACKAGE, 'node_modules/.package-lock.json'));
+}
+
+const INSTALL_LOCK = join(
+  tmpdir(),
+  `orlent-auth-emulator-${createHash('sha1').update(PACKAGE).digest('hex').slice(0, 12)}.lock`,
+);
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((wake) => setTimeout(wake, ms));
+}
+
+function lockIsStale(): boolean {
+  try {
+    const pid = Number(readFileSync(join(INSTALL_LOCK, 'pid'), 'utf8'));
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EPERM') return false;
+    // No pid yet: its owner may be writing it this very moment, unless the lock is old.
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      try {
+        return Date.now() - statSync(INSTALL_LOCK).mtimeMs > 10_000;
+      } catch {
+        return true;
+      }
+    }
+    return true;
+  }
+}
+
+/** One install at a time: test runs started together must not write the same node_modules. */
+async function withInstallLock(run: () => Promise<void>): Promise<void> {
+  const deadline = Date.now() + INSTALL_TIMEOUT_MS;
+  for (;;) {
+    try {
+      mkdirSync(INSTALL_LOCK);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    if (lockIsStale()) rmSync(INSTALL_LOCK, { recursive: true, force: true });
+    else if (Date.now() > deadline)
+      throw new Error('Timed out waiting for another install of the Auth emulator');
+    else await sleep(1000);
+  }
+  try {
+    writeFileSync(join(INSTALL_LOCK, 'pid'), String(process.pid));
+    await run();
+  } finally {
+    rmSync(INSTALL_LOCK, { recursive: true, force: true });
+  }
+}
+
+function npmCi(): Promise<void> {
+  return new Promise((done, fail) => {
+    const install = spawn('npm', ['ci', '--prefix', PACKAGE, '--no-audit', '--no-fund'], {
+      stdio: 'inherit',
+    });
+    const timer = setTimeout(() => install.kill('SIGINT'), INSTALL_TIMEOUT_MS);
+    install.once('error', fail);
+    install.once('exit', (status, signal) => {
+      clearTimeout(timer);
+      if (status === 0) done();
+      else fail(new Error(`Installing the Auth emulator failed (${status ?? signal})`));
+    });
   });
-  if (result.status !== 0)
-    throw new Error(`Installing the Auth emulator failed (${result.status ?? result.signal})`);
+}
+
+/** Installs the emulator's own package on first use (it is large, so the app does not depend on it). */
+async function ensureInstalled(): Promise<void> {
+  if (isInstalled()) return;
+  await withInstallLock(async () => {
+    if (!isInstalled()) await npmCi();
+  });
 }
 
 function freePort(): Promise<number> {
@@ -71,17 +145,24 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
+class EarlyExit extends Error {}
+
+// Our own process must say it is ready: another run's emulator may answer on a port just handed out twice.
 async function waitUntilReady(url: string, child: ChildProcess, output: () => string, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The Auth emulator exited early:\n${output()}`);
-    try {
-      const answer = await fetch(url, { signal: AbortSignal.timeout(1000) });
-      if (answer.ok) return;
-    } catch {
-      // Not listening yet.
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new EarlyExit(`The Auth emulator exited early:\n${output()}`);
     }
-    await new Promise((wait) => setTimeout(wait, 200));
+    if (output().includes('All emulators ready')) {
+      try {
+        const answer = await fetch(url, { signal: AbortSignal.timeout(1000) });
+        if (answer.ok) return;
+      } catch {
+        // Not listening yet.
+      }
+    }
+    await sleep(200);
   }
   throw new Error(`The Auth emulator did not answer within ${timeoutMs} ms:\n${output()}`);
 }
@@ -99,9 +180,7 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   }
 }
 
-export async function startAuthEmulator(readyTimeoutMs = 60_000): Promise<AuthEmulator> {
-  ensureInstalled();
-  const port = await freePort();
+async function startOn(port: number, readyTimeoutMs: number): Promise<AuthEmulator> {
   const configDir = writeConfig(port);
   const url = `http://${HOST}:${port}`;
   const child = spawn(
@@ -143,10 +222,18 @@ export async function startAuthEmulator(readyTimeoutMs = 60_000): Promise<AuthEm
       const answer = await fetch(`${admin}/oobCodes`);
       return ((await answer.json()) as { oobCodes?: OobCode[] }).oobCodes ?? [];
     },
-    async clearAccounts() {
-      const answer = await fetch(`${admin}/accounts`, { method: 'DELETE' });
-      if (!answer.ok) throw new Error(`Clearing the emulator's accounts failed: ${answer.status}`);
-    },
     stop,
   };
+}
+
+export async function startAuthEmulator(readyTimeoutMs = 60_000): Promise<AuthEmulator> {
+  await ensureInstalled();
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOn(await freePort(), readyTimeoutMs);
+    } catch (error) {
+      // Most likely the port was taken in the meantime; a few more tries on other ports.
+      if (!(error instanceof EarlyExit) || attempt === 3) throw error;
+    }
+  }
 }
