@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
+import config, { chromiumArgs } from '../playwright.config';
+import type { DetectorProbe } from './pages/detector/main';
+
+// The detector page: Chromium's fake microphone plays a fixture into the real capture worklet,
+// whose chunks go to the real detector worker. Launch flags are per browser, so each fixture has
+// a test file of its own.
+
+const pageUrl = 'http://127.0.0.1:4174/detector/';
+
+/** Options for test.use: Chromium with its fake microphone playing e2e/fixtures/<fixture>.wav. */
+export function fakeMicrophone(fixture: string) {
+  const file = fileURLToPath(new URL(`./fixtures/${fixture}.wav`, import.meta.url));
+  return {
+    launchOptions: {
+      executablePath: config.use?.launchOptions?.executablePath,
+      args: [
+        ...chromiumArgs,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${file}`,
+      ],
+    },
+  };
+}
+
+/** Opens the page and returns its probe once `seconds` of chunks have arrived. */
+export async function listen(page: Page, seconds: number): Promise<DetectorProbe> {
+  await page.goto(pageUrl);
+  const read = () => page.evaluate(() => (window as unknown as { detector: DetectorProbe }).detector);
+  await expect
+    .poll(
+      async () => {
+        const probe = await read();
+        if (probe.error !== null) throw new Error(probe.error);
+        const chunks = probe.chunks;
+        return chunks.length < 2 ? 0 : (chunks.at(-1)!.at - chunks[0]!.at) / 1000;
+      },
+      { timeout: (seconds + 10) * 1000 },
+    )
+    .toBeGreaterThanOrEqual(seconds);
+  return read();
+}
+
+/** One 2560-byte chunk every 40 ms: 1280 frames at 32 000 frames a second. */
+export function expectSteadyChunks(probe: DetectorProbe): void {
+  const { chunks } = probe;
+  expect(new Set(chunks.map((chunk) => chunk.bytes))).toEqual(new Set([2560]));
+  const perSecond = ((chunks.length - 1) * 1000) / (chunks.at(-1)!.at - chunks[0]!.at);
+  expect(perSecond).toBeGreaterThan(22);
+  expect(perSecond).toBeLessThan(28);
+}

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+import { expectSteadyChunks, fakeMicrophone, listen } from './detector_page';
+
+test.use(fakeMicrophone('silence'));
+
+test('a quiet room keeps the indicator at 0', async ({ page }) => {
+  const probe = await listen(page, 3);
+  expectSteadyChunks(probe);
+  expect(Math.max(...probe.chunks.map((chunk) => chunk.rms))).toBeLessThan(100);
+  expect(probe.replies.length).toBeGreaterThan(20);
+  expect(new Set(probe.replies.map((reply) => reply.indicator))).toEqual(new Set([0]));
+});
