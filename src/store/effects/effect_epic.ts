@@ -1,0 +1,14 @@
+import type { Epic } from '../../platform/store/epic_middleware';
+import type { Action, Store } from '../../platform/store/store';
+
+const noActions: AsyncIterable<Action> = {
+  [Symbol.asyncIterator]: () => ({ next: async () => ({ done: true, value: undefined }) }),
+};
+
+/** An epic that only acts, emitting nothing. */
+export function effect<S, A extends Action>(run: (action: A, store: Store<S>) => void): Epic<S, A> {
+  return (action, store) => {
+    run(action, store);
+    return noActions;
+  };
+}
