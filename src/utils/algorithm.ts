@@ -54,6 +54,9 @@ const sampleRate = 32000;
 /** How much more energy the breath band must carry than the hiss band. */
 const passingRatio = 5.5;
 
+/** The signed value of each byte as the detector reads it: above 128, b − 255 (so 255 reads as 0). */
+const signedByte = Int16Array.from({ length: 256 }, (_, b) => (b > 128 ? b - 255 : b));
+
 /**
  * The samples of a chunk. Not a true 16-bit decode, on purpose: the pass ratio was tuned on this
  * reading, whose low-byte noise keeps quiet room sound from counting as an exhale. A byte above 128
@@ -70,8 +73,6 @@ export function decodeSamples(
   for (let k = 1; k < n; k++) into[k] = signedByte[chunk[2 * k - 1]!]! * 128 + signedByte[chunk[2 * k]!]!;
   return into;
 }
-
-const signedByte = Int16Array.from({ length: 256 }, (_, b) => (b > 128 ? b - 255 : b));
 
 function sampleCount(chunk: Uint8Array): number {
   return roundHalfAwayFromZero(chunk.length / 2);
