@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Store } from '../platform/store/store';
 import { useViewModel } from '../platform/store/store_binding';
+import { HomePage } from '../pages/home_page/home_page';
 import { placeholder } from '../pages/placeholder_page';
 import type { AppState } from '../store/app_state';
 import type {
@@ -50,7 +51,7 @@ export class HomeRouterDelegate extends TabRouterDelegate<HomeNavigationState> {
     return state.navigationState.homeNavigationState;
   }
   protected makePage(): Page {
-    return page(null, placeholder('HomePage')(), { overlayHost: false });
+    return page(null, <HomePage />, { overlayHost: false });
   }
 }
 
