@@ -1,11 +1,13 @@
 // The main tabs' icons, drawn for this app on a 24-unit grid in the current text colour.
+import type { ReactNode } from 'react';
+
 export interface TabIconProps {
   /** The filled form of the selected tab. */
   active?: boolean;
   size?: number;
 }
 
-function Icon({ size, children }: { size: number; children: React.ReactNode }) {
+function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {children}
