@@ -13,6 +13,8 @@ export interface MicrophoneSubscription {
 /** The open microphone; its chunks flow to one listener until the subscription is cancelled. */
 export interface MicrophoneStream {
   listen(onChunk: (chunk: Uint8Array) => void): MicrophoneSubscription;
+  /** Ends the capture, listened to or not (the same as cancelling the subscription). */
+  close(): Promise<void>;
 }
 
 export interface Microphone {

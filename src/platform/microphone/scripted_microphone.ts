@@ -26,6 +26,7 @@ export class ScriptedMicrophoneStream implements MicrophoneStream {
     return this.#onChunk !== null;
   }
 
+  /** Whether the capture ended: the subscription was cancelled or the stream closed. */
   get isCancelled(): boolean {
     return this.#cancelled;
   }
@@ -35,12 +36,12 @@ export class ScriptedMicrophoneStream implements MicrophoneStream {
       throw new Error('The microphone stream has already been listened to');
     }
     this.#onChunk = onChunk;
-    return {
-      cancel: async () => {
-        this.#cancelled = true;
-        this.#onChunk = null;
-      },
-    };
+    return { cancel: () => this.close() };
+  }
+
+  async close(): Promise<void> {
+    this.#cancelled = true;
+    this.#onChunk = null;
   }
 
   /** Delivers one chunk to the listener, as the device would; dropped when nobody listens. */
