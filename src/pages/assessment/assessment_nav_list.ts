@@ -1,13 +1,16 @@
+import { createElement } from 'react';
 import type { Store } from '../../platform/store/store';
 import { pagesOpenIn, type FlagPage, type Page } from '../../routing/page';
 import type { AppState } from '../../store/app_state';
 import type { AssessmentNavigationRouteState } from '../../store/states/navigation_route_states/assessment_navigation_route_state';
-import { placeholder } from '../placeholder_page';
+import { AssessmentPage } from './assessment_page';
+import { AssessmentTutorialPage } from './assessment_tutorial_page';
+import { AssessmentWelcomePage } from './assessment_welcome_page';
 
 const assessmentPages: readonly FlagPage<AssessmentNavigationRouteState>[] = [
-  ['assessment-welcome', (r) => r.isFirstTimeOpened, placeholder('AssessmentWelcomePage')],
-  ['assessment', (r) => r.isAssessmentOpened, placeholder('AssessmentTutorialPage')],
-  ['assessment-test', (r) => r.isTestOpened, placeholder('AssessmentPage')],
+  ['assessment-welcome', (r) => r.isFirstTimeOpened, () => createElement(AssessmentWelcomePage)],
+  ['assessment', (r) => r.isAssessmentOpened, () => createElement(AssessmentTutorialPage)],
+  ['assessment-test', (r) => r.isTestOpened, () => createElement(AssessmentPage)],
 ];
 
 /** The assessment flow: welcome, tutorial and test, each while its flag is set. */

@@ -1,0 +1,189 @@
+import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
+import { localization, tr } from '../../platform/localization/localization';
+import { useLocale } from '../../platform/localization/use_locale';
+import type { Store } from '../../platform/store/store';
+import { useViewModel } from '../../platform/store/store_binding';
+import { assetUrl } from '../../shared/asset_url';
+import { AssetPaths } from '../../shared/constants/asset_paths';
+import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
+import type { Skill } from '../../shared/enums/skill';
+import { SkillExtension } from '../../shared/enums/skill_extension';
+import type { AppState } from '../../store/app_state';
+import {
+  ResetAssessmentAction,
+  StartAssessmentRecordAction,
+  StopAssessmentRecordAction,
+  UpdateFirestoreHasTriedAssessmentAction,
+} from '../../store/actions/assessment_actions';
+import { CloseAssessmentPageAction } from '../../store/actions/assessment_navigation_actions';
+import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
+import type { AssessmentRecord } from '../../store/states/assessment_state';
+import { deepEquals } from '../../utils/deep_equals';
+import layout from './assessment_layout.module.css';
+import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
+import styles from './assessment_page.module.css';
+import { PressArea } from './press_area';
+
+function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
+  return (
+    deepEquals(a.started, b.started) && deepEquals(a.ended, b.ended) && deepEquals(a.duration, b.duration)
+  );
+}
+
+class _ViewModel {
+  constructor(
+    readonly store: Store<AppState>,
+    readonly records: readonly AssessmentRecord[],
+    readonly currentRecord: AssessmentRecord,
+    readonly breathingLevel: Skill,
+    readonly isSkillSelectionOpened: boolean,
+    readonly assetTitle: string | null,
+  ) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    const { assessmentState, settingsState, navigationState, exerciseState } = store.state;
+    return new _ViewModel(
+      store,
+      // A copy: the slice appends to its list in place.
+      [...assessmentState.records],
+      assessmentState.currentRecord,
+      settingsState.breathingLevel,
+      navigationState.exerciseNavigationState.currentRoute.isSkillSelectionOpened,
+      exerciseState.selectedAsset?.title ?? null,
+    );
+  }
+
+  // The asset's title takes no part: it does not change while the test is open.
+  equals(other: unknown): boolean {
+    return (
+      other instanceof _ViewModel &&
+      other.records.length === this.records.length &&
+      other.records.every((record, i) => sameRecord(record, this.records[i]!)) &&
+      sameRecord(other.currentRecord, this.currentRecord) &&
+      other.breathingLevel === this.breathingLevel &&
+      other.isSkillSelectionOpened === this.isSkillSelectionOpened
+    );
+  }
+
+  get average(): number {
+    return averageSeconds(this.records);
+  }
+
+  get recommendedSkill(): Skill {
+    return recommendedSkill(this.average);
+  }
+
+  startBreathing(): void {
+    this.store.dispatch(new StartAssessmentRecordAction());
+  }
+
+  stopBreathing(): void {
+    this.store.dispatch(new StopAssessmentRecordAction());
+    // The store has the release already: the third one proposes the level at once.
+    const { records } = this.store.state.assessmentState;
+    if (records.length === assessmentPresses) {
+      this.store.dispatch(new UpdateBreathingLevelAction(recommendedSkill(averageSeconds(records))));
+    }
+  }
+
+  resetAssessment(): void {
+    this.store.dispatch(new ResetAssessmentAction());
+  }
+
+  finish(): void {
+    this.store.dispatch(new CloseAssessmentPageAction(3));
+    this.store.dispatch(new UpdateFirestoreHasTriedAssessmentAction(true));
+  }
+
+  close(): void {
+    this.store.dispatch(new CloseAssessmentPageAction(3));
+  }
+}
+
+function oneDecimal(value: number): string {
+  return new Intl.NumberFormat(localization.locale, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(value);
+}
+
+/** Three exhales timed by pressing and holding, then the level they point to. */
+export function AssessmentPage() {
+  useLocale();
+  // Every visit starts with no presses.
+  const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store), {
+    onDispose: (last) => last.resetAssessment(),
+  });
+  const done = vm.records.length >= assessmentPresses;
+  return (
+    <main className={layout.page}>
+      <header className={layout.topBar}>
+        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
+        <h1 className={layout.topBarTitle}>{vm.assetTitle === null ? '' : tr(vm.assetTitle)}</h1>
+      </header>
+      {done ? <Result vm={vm} /> : <Presses vm={vm} />}
+    </main>
+  );
+}
+
+function Presses({ vm }: { vm: _ViewModel }) {
+  return (
+    <>
+      <div className={`${layout.body} ${styles.body}`}>
+        <h2 className={layout.title}>{tr('breathing_assessment_title')}</h2>
+        <div className={styles.steps}>
+          <Step text={tr('assessment_text_press')} picture={AssetPaths.press} />
+          <Step text={tr('assessment_text_release')} picture={AssetPaths.release} />
+        </div>
+        <div className={styles.counter} aria-live="polite">
+          <span className={styles.count}>
+            {vm.records.length}/{assessmentPresses}
+          </span>
+          <span className={styles.countLabel}>{tr('completed_exhales_counter')}</span>
+        </div>
+      </div>
+      <div className={styles.foot}>
+        <PressArea
+          idleLabel={tr('exhale_instruction')}
+          pressedLabel={tr('assessing_status')}
+          onPressStart={() => vm.startBreathing()}
+          onPressEnd={() => vm.stopBreathing()}
+        />
+      </div>
+    </>
+  );
+}
+
+function Step({ text, picture }: { text: string; picture: string }) {
+  return (
+    <div className={styles.step}>
+      <p className={styles.stepText}>{text}</p>
+      <img className={styles.stepPicture} src={assetUrl(picture)} alt="" draggable={false} />
+    </div>
+  );
+}
+
+function Result({ vm }: { vm: _ViewModel }) {
+  return (
+    <>
+      <div className={`${layout.body} ${styles.body} ${styles.result}`}>
+        <h2 className={layout.title}>{tr('well_done_greeting')}</h2>
+        <p className={layout.text}>{tr('assessment_result', { args: [oneDecimal(vm.average)] })}</p>
+        <p className={styles.skill}>{SkillExtension.prettyName(vm.recommendedSkill)}</p>
+      </div>
+      <div className={`${styles.foot} ${styles.resultFoot}`}>
+        <div className={styles.finish}>
+          <TivanaLargeButton
+            label={tr(vm.isSkillSelectionOpened ? 'return_to_exercise' : 'finish_assessment')}
+            onTap={() => vm.finish()}
+            height={40}
+            style={TivanaButtonStyle.fill}
+          />
+        </div>
+        <button type="button" className={layout.link} onClick={() => vm.resetAssessment()}>
+          {tr('redo_breathing_assessment')}
+        </button>
+      </div>
+    </>
+  );
+}

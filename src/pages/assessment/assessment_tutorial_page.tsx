@@ -1,0 +1,127 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
+import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
+import { tr } from '../../platform/localization/localization';
+import { useLocale } from '../../platform/localization/use_locale';
+import type { Store } from '../../platform/store/store';
+import { useViewModel } from '../../platform/store/store_binding';
+import { assetUrl } from '../../shared/asset_url';
+import { AssetPaths } from '../../shared/constants/asset_paths';
+import type { AppState } from '../../store/app_state';
+import {
+  UpdateAssessmentTestOpened,
+  UpdateAssessmentTutorialImage,
+  UpdateIsAssessmentOpened,
+} from '../../store/actions/assessment_navigation_actions';
+import layout from './assessment_layout.module.css';
+import styles from './assessment_tutorial_page.module.css';
+
+const slides = AssetPaths.assessmentTutorials.map((picture, index) => ({
+  title: `assessment_instruction_title_${index + 1}`,
+  text: `assessment_instruction_text_${index + 1}`,
+  picture,
+  // The third picture is a tall phone: drawn smaller so the slide keeps its rhythm.
+  pictureHeight: index === 2 ? '22dvh' : '30dvh',
+}));
+const lastSlide = slides.length - 1;
+
+class _ViewModel {
+  constructor(
+    readonly store: Store<AppState>,
+    readonly slideIndex: number,
+  ) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    return new _ViewModel(
+      store,
+      store.state.navigationState.assessmentNavigationState.currentRoute.tutorialImageSelected,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof _ViewModel && other.slideIndex === this.slideIndex;
+  }
+
+  updatePage(index: number): void {
+    this.store.dispatch(new UpdateAssessmentTutorialImage(index));
+  }
+
+  skip(): void {
+    this.store.dispatch(new UpdateAssessmentTestOpened(true));
+  }
+
+  close(): void {
+    this.store.dispatch(new UpdateIsAssessmentOpened(false));
+  }
+}
+
+/** Four slides on how the test goes; the last one starts it, the others can skip to it. */
+export function AssessmentTutorialPage() {
+  useLocale();
+  const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: vm.slideIndex });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => vm.updatePage(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, vm]);
+
+  const isLast = vm.slideIndex === lastSlide;
+  return (
+    <main className={layout.page}>
+      <header className={layout.topBar}>
+        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
+      </header>
+      <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+      <div
+        className={styles.viewport}
+        ref={viewportRef}
+        style={{ height: `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
+        aria-roledescription="carousel"
+      >
+        <div className={styles.track}>
+          {slides.map((slide, index) => (
+            <section
+              key={slide.picture}
+              className={styles.slide}
+              aria-roledescription="slide"
+              aria-hidden={index !== vm.slideIndex}
+            >
+              <h2 className={styles.slideTitle}>{tr(slide.title)}</h2>
+              <p className={layout.text}>{tr(slide.text)}</p>
+              <img
+                className={styles.picture}
+                style={{ height: slide.pictureHeight }}
+                src={assetUrl(slide.picture)}
+                alt=""
+                draggable={false}
+              />
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {slides.map((slide, index) => (
+          <span
+            key={slide.picture}
+            className={index === vm.slideIndex ? `${styles.dot} ${styles.current}` : styles.dot}
+          />
+        ))}
+      </div>
+      <footer className={styles.foot}>
+        {isLast ? (
+          <BottomBarButton labelKey="start_assessment" onTap={() => vm.skip()} isDisabled={false} />
+        ) : (
+          <button type="button" className={layout.link} onClick={() => vm.skip()}>
+            {tr('skip_assessment_tutorial')}
+          </button>
+        )}
+      </footer>
+    </main>
+  );
+}
