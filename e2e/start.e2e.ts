@@ -1,9 +1,68 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the page loads and shows the app title', async ({ page }) => {
+/** Collects what the app writes to the console, from the first line on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const topPage = (page: Page, key: string) => page.locator(`section[data-page-key="${key}"]:not([inert])`);
+
+test('a first start shows the welcome page of the sign-in flow', async ({ page }) => {
+  const lines = consoleLines(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Orlent Breathing');
+  await expect(topPage(page, 'welcome')).toBeVisible();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#35373D');
+  expect(lines).toContain('[debug] WatchUserUpdatesAction');
+
   const manifest = await page.request.get('/manifest.webmanifest');
   expect(manifest.ok()).toBe(true);
   expect(((await manifest.json()) as { orientation: string }).orientation).toBe('portrait-primary');
+});
+
+test('the back button never leaves the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page, 'welcome')).toBeVisible();
+  const url = page.url();
+  for (let i = 0; i < 3; i++) {
+    await page.goBack();
+    await expect(topPage(page, 'welcome')).toBeVisible();
+    expect(page.url()).toBe(url);
+  }
+});
+
+test('a reset link with a refused code opens the result page as link expired, and leaves no code behind', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await page.goto('/?mode=resetPassword&oobCode=refused-code-4711&lang=en');
+  await expect(topPage(page, 'reset_password_success')).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+  expect(lines).toContain('[debug] UpdateIsResetLinkExpired{true}');
+  expect(lines).toContain('[debug] UpdateIsPasswordResetSuccessful{true}');
+  expect(lines.filter((line) => line.includes('refused-code-4711'))).toEqual([]);
+  // Back closes the result page and returns to the welcome page.
+  await page.goBack();
+  await expect(topPage(page, 'welcome')).toBeVisible();
+});
+
+test('an uncaught error is logged and the app goes on', async ({ page }) => {
+  const lines = consoleLines(page);
+  await page.goto('/');
+  await expect(topPage(page, 'welcome')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom in a timer');
+    });
+    void Promise.reject(new Error('refused later'));
+    console.info('printed by', 'some code');
+  });
+  await expect.poll(() => lines).toContain('[error] CAUGHT APP EXCEPTION: Error: boom in a timer');
+  expect(lines).toContain('[error] CAUGHT APP EXCEPTION: Error: refused later');
+  expect(lines).toContain('[info] printed by some code');
+  // Still running: the back button is still handled by the app.
+  await page.goBack();
+  await expect(topPage(page, 'welcome')).toBeVisible();
 });

@@ -1,19 +1,38 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { Initializer, installBrowserPlatform } from './initializer';
+import { fetchTable, localization } from './platform/localization/localization';
+import { platform } from './platform/platform';
+import { AppColors } from './shared/app_theme';
+import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 
-function App() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', textAlign: 'center', padding: 48 }}>
-      <h1>Orlent Breathing</h1>
-    </main>
+// The status bar takes the page's colour; a dark colour gets light icons.
+function setSystemOverlayStyle(): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (meta === null) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = AppColors.background;
+}
+
+/** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
+export async function main(): Promise<void> {
+  installTopLevelGuard();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  // The error boundary logs what it catches; everything else reaches the guard here.
+  const root = createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: () => undefined });
+  setSystemOverlayStyle();
+  installBrowserPlatform();
+  await localization.init({ loader: fetchTable, storage: platform('preferences') });
+  const store = await Initializer.initialize();
+  root.render(
+    <RestartOnError>
+      <App store={store} />
+    </RestartOnError>,
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+void main();

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useState } from 'react';
+import { DialogToastWrapper } from '../controls/modal/dialog_toast_wrapper';
 import type { Page } from './page';
 import styles from './navigator.module.css';
 
@@ -43,7 +44,7 @@ export function Navigator({ pages, onPopPage }: { pages: readonly Page[]; onPopP
               inert={covered}
               aria-hidden={covered || undefined}
             >
-              {page.child}
+              {page.overlayHost ? <DialogToastWrapper child={page.child} /> : page.child}
             </section>
           );
         })}

@@ -17,21 +17,21 @@ export class RootBackButtonDispatcher {
     // Browsers let back skip an entry pushed without a user gesture, so after such a push the next
     // gesture pushes one more that back cannot skip.
     let needsGesturePush = false;
-    const push = (): void => {
+    const push = (inGesture: boolean): void => {
       history.pushState({ [SENTINEL]: true }, '', this.win.location.href);
       const activation = (this.win.navigator as Navigator & { userActivation?: UserActivation })
         .userActivation;
-      needsGesturePush = !(activation?.isActive ?? false);
+      needsGesturePush = !inGesture && !(activation?.isActive ?? false);
     };
     const onPopState = (): void => {
-      push();
+      push(false);
       onBack();
     };
     const onGesture = (): void => {
-      if (needsGesturePush) push();
+      if (needsGesturePush) push(true);
     };
 
-    if (!(history.state as Record<string, unknown> | null)?.[SENTINEL]) push();
+    if (!(history.state as Record<string, unknown> | null)?.[SENTINEL]) push(false);
     this.win.addEventListener('popstate', onPopState);
     this.win.addEventListener('pointerup', onGesture, true);
     this.win.addEventListener('keyup', onGesture, true);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { AppRouteInformationParser } from './app_route_information_parser';
 import type { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import type { RouterDelegate } from './router_delegate';
@@ -21,5 +21,6 @@ export function Router({
     return backButtonDispatcher.attach(() => routerDelegate.popRoute());
   }, [routerDelegate, routeInformationParser, backButtonDispatcher]);
 
-  return useMemo(() => routerDelegate.build(), [routerDelegate]);
+  // Built on every draw, so a change of language reaches every page.
+  return routerDelegate.build();
 }
