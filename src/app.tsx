@@ -28,10 +28,12 @@ export function App({ store }: { store: Store<AppState> }) {
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
+  useEffect(() => {
+    document.title = 'Orlent Breathing';
+  }, []);
 
   return (
     <StoreProvider store={store}>
-      <title>Orlent Breathing</title>
       <div className={styles.app}>
         <Router
           routerDelegate={state._delegate}
