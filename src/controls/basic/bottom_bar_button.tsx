@@ -16,7 +16,10 @@ export function BottomBarButton({ labelKey, onTap, isDisabled }: BottomBarButton
   useLocale();
   const keyboard = useKeyboardInset();
   return (
-    <div className={styles.bar} style={keyboard > 0 ? { transform: `translateY(-${keyboard}px)` } : undefined}>
+    <div
+      className={styles.bar}
+      style={keyboard > 0 ? { transform: `translateY(-${keyboard}px)` } : undefined}
+    >
       <TivanaLargeButton
         label={tr(labelKey)}
         onTap={onTap}
