@@ -51,6 +51,7 @@ type AppStore = Store<AppState>;
 
 /** Resolves after `ms`, or as soon as the visit closes. */
 function sleep(ms: number, token: VisitToken): Promise<void> {
+  if (token.isClosed()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = (): void => {
       clearTimeout(timer);
