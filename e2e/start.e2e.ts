@@ -66,3 +66,32 @@ test('an uncaught error is logged and the app goes on', async ({ page }) => {
   await page.goBack();
   await expect(topPage(page, 'welcome')).toBeVisible();
 });
+
+test('after the sign-in flow, the main shell shows its three tabs, and back closes the profile, then stays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('orlent.first_open', 'false'));
+  await page.goto('/');
+  await expect(topPage(page, 'home')).toBeVisible();
+  const tabs = page.getByRole('navigation').getByRole('button');
+  await expect(tabs).toHaveText(['Home', 'Progress', 'Team']);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page');
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-tab="2"]')).not.toHaveAttribute('inert');
+  await tabs.nth(1).click();
+  await expect(page.locator('[data-tab="1"]')).not.toHaveAttribute('inert');
+  await expect(page.locator('[data-tab="2"]')).toHaveAttribute('inert');
+
+  await page.getByRole('button', { name: 'Open your profile' }).click();
+  await expect(topPage(page, 'profile')).toBeVisible();
+  const url = page.url();
+  await page.goBack();
+  await expect(topPage(page, 'home')).toBeVisible();
+  await expect(page.locator('section[data-page-key="profile"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page, 'home')).toBeVisible();
+  // The selected tab survives; the page never left.
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+  expect(page.url()).toBe(url);
+});

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AssessmentNavList } from '../pages/assessment/assessment_nav_list';
 import { AuthNavList } from '../pages/auth/auth_nav_list';
 import { ExerciseNavList } from '../pages/home_page/exercise/exercise_nav_list';
+import { BasementPage } from '../pages/basement_page';
 import { placeholder } from '../pages/placeholder_page';
 import type { Store } from '../platform/store/store';
 import { useViewModel } from '../platform/store/store_binding';
@@ -62,7 +63,7 @@ export function rootPages(store: Store<AppState>): Page[] {
   const navigation: NavigationState = store.state.navigationState;
   const pages: Page[] = navigation.authNavigationState.currentRoute.isAuthScreenOpened
     ? AuthNavList.pages(store)
-    : [page('home', placeholder('BasementPage')())];
+    : [page('home', <BasementPage />)];
   if (isExerciseFlowOpen(navigation.exerciseNavigationState.currentRoute))
     pages.push(...ExerciseNavList.pages(store));
   if (isAssessmentFlowOpen(navigation.assessmentNavigationState.currentRoute))
