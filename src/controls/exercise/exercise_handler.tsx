@@ -1,0 +1,86 @@
+import { useLocale } from '../../platform/localization/use_locale';
+import type { Store } from '../../platform/store/store';
+import { useViewModel } from '../../platform/store/store_binding';
+import type { DateTime } from '../../platform/time/date_time';
+import { assetUrl } from '../../shared/asset_url';
+import { ringAnimation } from '../../shared/constants/asset_paths';
+import { useScreenWidth } from '../../shared/controls/use_screen_width';
+import type { Instruction } from '../../shared/models/instruction';
+import type { AppState } from '../../store/app_state';
+import type { AnimationController } from './animation_controller';
+import styles from './exercise_handler.module.css';
+import { useFrames } from './use_frames';
+
+const doubleInhale = 'inhale_instruction_double';
+const ringLevels = 5;
+
+class _ViewModel {
+  constructor(
+    readonly isCompleted: boolean,
+    readonly startedAt: DateTime | null,
+    readonly currentSegment: Instruction | null,
+    readonly selectedRing: number,
+  ) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    const exercise = store.state.exerciseState;
+    return new _ViewModel(
+      exercise.isCompleted,
+      exercise.startedAt,
+      exercise.currentSegment,
+      store.state.profileState.currentUser.selectedRing,
+    );
+  }
+
+  equals(other: _ViewModel): boolean {
+    const sameStart =
+      this.startedAt === null || other.startedAt === null
+        ? this.startedAt === other.startedAt
+        : this.startedAt.equals(other.startedAt);
+    return (
+      this.isCompleted === other.isCompleted &&
+      sameStart &&
+      (this.currentSegment === other.currentSegment ||
+        (this.currentSegment?.equals(other.currentSegment) ?? false))
+    );
+  }
+}
+
+export interface ExerciseHandlerProps {
+  /** The ring's animation, 0 at rest to 1 at the top of a breath in. */
+  animation: AnimationController;
+  /** Its frames redraw the ring. */
+  redraw: AnimationController;
+}
+
+/** The breathing ring with the current instruction in its middle; it grows on a breath in and shrinks on a breath out. */
+export function ExerciseHandler({ animation, redraw }: ExerciseHandlerProps) {
+  useLocale();
+  useFrames(redraw);
+  const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
+  const side = useScreenWidth() * 0.8;
+  // A ring level the app has no picture for shows the first ring.
+  const ring = vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1;
+  const segment = vm.currentSegment;
+  const isDouble = segment?.descriptionKey === doubleInhale;
+  const scale = animation.value + (isDouble ? 1.4 : 1.0);
+  const text = vm.startedAt !== null && segment !== null ? segment.description() : '';
+  return (
+    <div className={styles.handler}>
+      <p className={styles.instruction} aria-live="polite">
+        {text}
+      </p>
+      <img
+        className={styles.ring}
+        src={assetUrl(ringAnimation(ring))}
+        alt=""
+        style={{
+          width: side,
+          height: side,
+          transform: `scale(${scale})`,
+          transition: isDouble ? 'transform 1s ease-out' : 'none',
+        }}
+      />
+    </div>
+  );
+}
