@@ -229,6 +229,13 @@ describe('start-up dispatches', () => {
     expect(lines).toContain(`[debug] UpdateIsMutedAction{${muted}}`);
   });
 
+  it('writes back through the middleware what it restores', async () => {
+    const { storage } = await start({ prefs: { audio_state: 2, is_muted: false, skill: 'other' } });
+    await vi.waitFor(() => expect(storage.getItem('orlent.audio_state')).toBe('0'));
+    expect(storage.getItem('orlent.is_muted')).toBe('true');
+    expect(storage.getItem('orlent.skill')).toBe('"Skill.advanced"');
+  });
+
   it.each<[string, Record<string, unknown>, UserKind, boolean]>([
     ['first start, nobody signed in', {}, 'none', true],
     ['flow finished, nobody signed in', { first_open: false }, 'none', false],

@@ -37,7 +37,7 @@ import {
 import { UpdateBreathingLevelAction } from './store/actions/settings_actions';
 import { CheckMinimalVersionAction } from './store/actions/version_control_actions';
 import { AppState } from './store/app_state';
-import { LoggingMiddleware } from './store/effects/logging_middleware';
+import { createMiddleware } from './store/effects/middleware_list';
 import { AppReducer } from './store/reducers/app_reducer';
 import { AudioMode } from './store/states/exercise_states/audio_mode';
 import { ConsoleLogger } from './utils/logger/console_logger';
@@ -207,8 +207,7 @@ export class Initializer {
     const preferences = platform('preferences');
 
     const reducer = new AppReducer();
-    // The action log comes first; the other middleware join the chain as they are built.
-    const store = new Store<AppState>(reducer.call, AppState.initial, [new LoggingMiddleware<AppState>()]);
+    const store = new Store<AppState>(reducer.call, AppState.initial, createMiddleware());
     sl.registerStore(store);
 
     restoreSettings(store, preferences);
