@@ -5,12 +5,15 @@ import { IndexedDbBoxStorage } from './platform/box_store/box_storage';
 import { BoxStore } from './platform/box_store/box_store';
 import { browserDeviceInfo, bundledPackageInfo } from './platform/device_info';
 import { fetchHttp } from './platform/http';
+import { browserAudioPlayers } from './platform/audio_player';
 import { browserLinks } from './platform/links';
 import { browserMicrophone } from './platform/microphone/browser_microphone';
+import { browserPermissions } from './platform/permissions';
 import { installPlatform, platform } from './platform/platform';
 import { localStoragePreferences, type Preferences } from './platform/preferences';
 import { Store } from './platform/store/store';
 import { uuidV4 } from './platform/uuid';
+import { BrowserWakeLock } from './platform/wake_lock';
 import { browserWorkers } from './platform/worker';
 import { Skill } from './shared/enums/skill';
 import { CompletedExercise } from './shared/models/completed_exercise';
@@ -77,6 +80,9 @@ export function installBrowserPlatform(): void {
     links: browserLinks(),
     microphone: browserMicrophone,
     workers: browserWorkers,
+    wakeLock: new BrowserWakeLock(),
+    permissions: browserPermissions,
+    audioPlayer: browserAudioPlayers,
   });
 }
 
