@@ -1,15 +1,21 @@
+import { createElement } from 'react';
 import type { Store } from '../../../platform/store/store';
 import { pagesOpenIn, type FlagPage, type Page } from '../../../routing/page';
 import type { AppState } from '../../../store/app_state';
 import type { ExerciseNavigationRouteState } from '../../../store/states/navigation_route_states/exercise_navigation_route_state';
 import { placeholder } from '../../placeholder_page';
+import { AssetDescriptionPage } from './asset_description_page';
+import { ExerciseTutorialPage } from './exercise_tutorial_page';
+import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
+import { SelectDurationPage } from './select_duration_page';
+import { SkillLevelPage } from './skill_level_page';
 
 const exercisePages: readonly FlagPage<ExerciseNavigationRouteState>[] = [
-  ['description', (r) => r.isAssetDescriptionOpened, placeholder('AssetDescriptionPage')],
-  ['skill', (r) => r.isSkillSelectionOpened, placeholder('SkillLevelPage')],
-  ['duration', (r) => r.isDurationSelectionOpened, placeholder('SelectDurationPage')],
-  ['tutorial-welcome', (r) => r.isTutorialWelcomeOpened, placeholder('ExerciseTutorialWelcomePage')],
-  ['tutorial', (r) => r.isTutorialOpened, placeholder('ExerciseTutorialPage')],
+  ['description', (r) => r.isAssetDescriptionOpened, () => createElement(AssetDescriptionPage)],
+  ['skill', (r) => r.isSkillSelectionOpened, () => createElement(SkillLevelPage)],
+  ['duration', (r) => r.isDurationSelectionOpened, () => createElement(SelectDurationPage)],
+  ['tutorial-welcome', (r) => r.isTutorialWelcomeOpened, () => createElement(ExerciseTutorialWelcomePage)],
+  ['tutorial', (r) => r.isTutorialOpened, () => createElement(ExerciseTutorialPage)],
   ['exercise', (r) => r.isExerciseOpened, placeholder('ExercisePage')],
 ];
 

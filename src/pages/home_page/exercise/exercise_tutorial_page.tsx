@@ -1,0 +1,107 @@
+import { useCallback } from 'react';
+import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
+import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
+import { tr } from '../../../platform/localization/localization';
+import { useLocale } from '../../../platform/localization/use_locale';
+import type { Store } from '../../../platform/store/store';
+import { useViewModel } from '../../../platform/store/store_binding';
+import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
+import type { AppState } from '../../../store/app_state';
+import {
+  UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
+  UpdateFirebaseHasTriedTarvishSighTutorialAction,
+} from '../../../store/actions/exercise_actions';
+import {
+  UpdateExerciseTutorialImageSelected,
+  UpdateIsTutorialOpened,
+  UpdateIsTutorialWelcomeOpened,
+} from '../../../store/actions/navigation_actions';
+import { ExerciseTutorialCarousel, lastTutorialSlide } from './exercise_tutorial_carousel';
+import layout from './exercise_layout.module.css';
+import styles from './exercise_tutorial_page.module.css';
+import { TutorialVideo } from './tutorial_video';
+
+class _ViewModel {
+  constructor(
+    private readonly store: Store<AppState>,
+    readonly asset: ExerciseAsset | null,
+    readonly slideIndex: number,
+  ) {}
+
+  static fromStore(store: Store<AppState>): _ViewModel {
+    const { exerciseState, navigationState } = store.state;
+    return new _ViewModel(
+      store,
+      exerciseState.selectedAsset,
+      navigationState.exerciseNavigationState.currentRoute.tutorialImageSelected,
+    );
+  }
+
+  equals(other: _ViewModel): boolean {
+    return this.slideIndex === other.slideIndex;
+  }
+
+  /** The translation key of the video's id, for a Tarvish entry that has tutorial pages. */
+  get videoKey(): string | null {
+    if (!this.asset?.isTarvish) return null;
+    return this.asset.tutorialPages[0]?.video ?? null;
+  }
+
+  updatePage(index: number): void {
+    this.store.dispatch(new UpdateExerciseTutorialImageSelected(index));
+  }
+
+  close(): void {
+    this.store.dispatch(new UpdateExerciseTutorialImageSelected(0));
+    this.store.dispatch(new UpdateIsTutorialWelcomeOpened(false));
+    this.store.dispatch(new UpdateIsTutorialOpened(false));
+    if (this.asset?.id === 'tarvish_sigh') {
+      this.store.dispatch(new UpdateFirebaseHasTriedTarvishSighTutorialAction(true));
+    } else if (this.asset?.id === 'tarvish_cyclic') {
+      this.store.dispatch(new UpdateFirebaseHasTriedTarvishCyclicTutorialAction(true));
+    }
+  }
+}
+
+/** A key without a text is shown as itself: then there is no video yet. */
+function videoIdOf(key: string): string {
+  const id = tr(key);
+  return id === key ? '' : id;
+}
+
+/** How an exercise goes: a video for a Tarvish entry, three slides otherwise. */
+export function ExerciseTutorialPage() {
+  useLocale();
+  const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
+  const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
+  const videoKey = vm.videoKey;
+  const isLast = vm.slideIndex === lastTutorialSlide;
+
+  return (
+    <main className={layout.page}>
+      <header className={layout.topBar}>
+        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
+      </header>
+      {videoKey === null ? (
+        <>
+          <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+          <ExerciseTutorialCarousel index={vm.slideIndex} onPageChanged={onPageChanged} />
+        </>
+      ) : (
+        <div className={styles.video}>
+          <h1 className={`${layout.title} ${styles.heading}`}>{tr('tarvish_video_intro_title')}</h1>
+          <TutorialVideo videoId={videoIdOf(videoKey)} title={tr('tarvish_video_intro_title')} />
+        </div>
+      )}
+      <footer className={`${layout.foot} ${styles.foot}`}>
+        {isLast ? (
+          <BottomBarButton labelKey="finish_tutorial_button" onTap={() => vm.close()} isDisabled={false} />
+        ) : (
+          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.close()}>
+            {tr('skip_tutorial_button')}
+          </button>
+        )}
+      </footer>
+    </main>
+  );
+}
