@@ -1,3 +1,4 @@
+import { rawConsole } from '../../raw_console';
 import type { ActionMode } from './local_database';
 
 /** An e-mail the local backend would send: its action link opens the app as the hosted handler would. */
@@ -8,13 +9,11 @@ export interface LocalMail {
   readonly languageCode: string | null;
 }
 
-// Taken when the module loads, so the app's print hook (which feeds the remote log) never sees the link.
-const consoleInfo = console.info.bind(console);
-
 /** Without a mail server, the developer reads the "e-mail" in the browser console. */
 export function logMail(mail: LocalMail): void {
   const kind = mail.mode === 'verifyEmail' ? 'address verification' : 'password reset';
-  consoleInfo(`Local backend e-mail to ${mail.to} (${kind}): ${mail.link}`);
+  // Straight to the console: the link carries a code that must never reach the log.
+  rawConsole.info(`Local backend e-mail to ${mail.to} (${kind}): ${mail.link}`);
 }
 
 export function actionLink(
