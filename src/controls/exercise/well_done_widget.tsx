@@ -62,12 +62,13 @@ export function ExpandedText({ text, isSmall }: { text: string; isSmall: boolean
 
 /** The end of a run: how many breaths the user completed, and the way to the progress tab. */
 export function WellDoneWidget() {
-  useLocale();
+  // The language lets long words of the table break at their syllables.
+  const language = useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const breaths = vm.completedBreaths;
   const hasBreaths = breaths >= 1;
   return (
-    <section className={styles.result} aria-labelledby="result-title">
+    <section className={styles.result} aria-labelledby="result-title" lang={language}>
       <h2 id="result-title" className={styles.title}>
         {tr('result_title')}
       </h2>

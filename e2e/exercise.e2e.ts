@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The exercise screen on a test-only page with a prepared store; the screenshots under
+// test-results/ are for looking at.
+const harness = 'http://127.0.0.1:4174/exercise/';
+
+async function open(page: Page, query: string) {
+  await page.goto(`${harness}?${query}`);
+  await expect(page.getByRole('main')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function shot(page: Page, name: string) {
+  // Entrance animations done, so the picture shows the screen at rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `test-results/exercise-${name}.png` });
+}
+
+for (const lang of ['en', 'de']) {
+  test(`every moment of a run, as a phone shows it (${lang})`, async ({ page }) => {
+    await open(page, `scene=countdown&lang=${lang}`);
+    await expect(page.getByText('3', { exact: true })).toBeVisible();
+    await shot(page, `countdown-${lang}`);
+
+    await open(page, `scene=running&lang=${lang}`);
+    await expect(page.getByRole('status')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shot(page, `running-${lang}`);
+
+    await page.getByRole('button', { name: lang === 'en' ? 'Finish early' : 'Vorzeitig beenden' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await shot(page, `finish-early-${lang}`);
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.getByRole('button', { name: lang === 'en' ? 'Close' : 'Schließen' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await shot(page, `exit-alert-${lang}`);
+
+    await open(page, `scene=paused&lang=${lang}&asset=tarvish_sigh`);
+    await expect(page.getByRole('button', { name: lang === 'en' ? 'RESUME' : 'WEITER' })).toBeVisible();
+    await shot(page, `paused-tarvish-${lang}`);
+
+    await open(page, `scene=result&lang=${lang}`);
+    await expect(page.getByTestId('completed-breaths')).toHaveText('12');
+    await shot(page, `result-${lang}`);
+
+    await open(page, `scene=empty-result&lang=${lang}&asset=tarvish_cyclic`);
+    await shot(page, `empty-result-${lang}`);
+
+    await open(page, `scene=level-up&lang=${lang}`);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)),
+      )
+      .toBe(true);
+    await shot(page, `level-up-${lang}`);
+  });
+}
+
+test('the start button starts the run, and the spoken cue plays while it runs', async ({ page }) => {
+  await open(page, 'scene=start');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
+    .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
+  // The ring is drawn over the screen and follows the breath in.
+  const ring = page.locator('img[src*="animations/ring2.gif"]');
+  const size = async () => (await ring.boundingBox())!.width;
+  const early = await size();
+  await page.waitForTimeout(1000);
+  expect(await size()).toBeGreaterThan(early);
+});

@@ -1,0 +1,151 @@
+// Test-only page: the exercise screen in a store with a prepared state, driven by a small stand-in
+// for the engine (a chunk every 100 ms moves the run's clock). The query picks the moment:
+// ?scene=countdown|start|running|paused|result|empty-result|level-up&asset=<id>&tone=1&lang=de
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DialogToastWrapper } from '../../../src/controls/modal/dialog_toast_wrapper';
+import { LevelUpWidget } from '../../../src/controls/exercise/level_up_widget';
+import { ExercisePage } from '../../../src/pages/home_page/exercise/exercise_page';
+import { browserAudioPlayers } from '../../../src/platform/audio_player';
+import { fetchTable, localization } from '../../../src/platform/localization/localization';
+import { installPlatform } from '../../../src/platform/platform';
+import { Store, type Middleware } from '../../../src/platform/store/store';
+import { StoreProvider } from '../../../src/platform/store/store_binding';
+import { DateTime } from '../../../src/platform/time/date_time';
+import { Duration } from '../../../src/platform/time/duration';
+import '../../../src/shared/app_theme';
+import { ExerciseHint } from '../../../src/shared/enums/exercise_hint';
+import { TivanaLevel } from '../../../src/shared/enums/tivana_level';
+import { LocalStats } from '../../../src/shared/models/local_stats';
+import { StatsObject } from '../../../src/shared/models/stats_object';
+import { TivanaUser } from '../../../src/shared/models/tivana_user';
+import { SetSelectedAssetAction } from '../../../src/store/actions/app_actions';
+import { UpdateAudioStateAction } from '../../../src/store/actions/dashboard_actions';
+import {
+  PauseExerciseAction,
+  StartCountdownAction,
+  StartExerciseAction,
+  StopExerciseAction,
+  UpdateCompletedBreathsAction,
+  UpdateCountdownAction,
+  UpdateCurrentSegmentIdAction,
+  UpdateExerciseDurationAction,
+  UpdateExerciseHintState,
+  UpdateExerciseResultShownAction,
+  UpdateLastRecordTimeAction,
+  UpdatePointsAction,
+  UpdateSelectedExerciseAction,
+  UpdateSelectedSkillAction,
+} from '../../../src/store/actions/exercise_actions';
+import { ShowCustomDialogAction } from '../../../src/store/actions/overlay_actions';
+import { UpdateUserProfile } from '../../../src/store/actions/profile_actions';
+import { AppState } from '../../../src/store/app_state';
+import { segmentIndexAt } from '../../../src/store/effects/exercise_segments';
+import { AppReducer } from '../../../src/store/reducers/app_reducer';
+import { AudioMode } from '../../../src/store/states/exercise_states/audio_mode';
+import { ExerciseHintState } from '../../../src/store/states/exercise_states/exercise_hint_state';
+import { Nullable } from '../../../src/utils/nullable';
+
+const query = new URLSearchParams(location.search);
+const scene = query.get('scene') ?? 'running';
+const lang = query.get('lang') ?? 'en';
+
+// A countdown starts the run at once (on the "start" scene only once the start button shows),
+// and a chunk every 100 ms moves the run's clock, as the engine would.
+let startButtonShown = false;
+const engine: Middleware<AppState> = {
+  call(store, action, next) {
+    next(action);
+    if (!(action instanceof StartCountdownAction) || scene === 'countdown') return;
+    if (scene !== 'start' || startButtonShown) store.dispatch(new StartExerciseAction(DateTime.now(), false));
+  },
+};
+const store = new Store<AppState>(new AppReducer().call, AppState.initial, [engine]);
+
+const asset = store.state.assets.find((a) => a.id === query.get('asset')) ?? store.state.assets[1]!;
+store.dispatch(new SetSelectedAssetAction(new Nullable(asset)));
+store.dispatch(new UpdateSelectedSkillAction(1));
+store.dispatch(new UpdateSelectedExerciseAction(asset.intermediateExercise));
+store.dispatch(new UpdateExerciseDurationAction(5));
+store.dispatch(new UpdateAudioStateAction(query.get('tone') === '1' ? AudioMode.tone : AudioMode.voice));
+const level = scene === 'level-up' ? TivanaLevel.three : TivanaLevel.two;
+store.dispatch(
+  new UpdateUserProfile(
+    new Nullable(
+      new TivanaUser({
+        firstName: 'Mara',
+        level,
+        selectedRing: 2,
+        localStats: new LocalStats({ total: new StatsObject(260) }),
+      }),
+    ),
+  ),
+);
+
+setInterval(() => {
+  const exercise = store.state.exerciseState;
+  if (exercise.startedAt === null) return;
+  const now = DateTime.now();
+  store.dispatch(new UpdateLastRecordTimeAction(now));
+  if (exercise.pausedAt !== null) return;
+  store.dispatch(
+    new UpdateCurrentSegmentIdAction(
+      segmentIndexAt(exercise.segments, now.difference(exercise.startedAt).inMilliseconds),
+    ),
+  );
+}, 100);
+
+function after(ms: number, act: () => void) {
+  setTimeout(act, ms);
+}
+
+switch (scene) {
+  case 'countdown':
+    after(300, () => store.dispatch(new UpdateCountdownAction(3)));
+    break;
+  case 'start':
+    after(300, () => {
+      store.dispatch(new UpdateCountdownAction(0));
+      startButtonShown = true;
+    });
+    break;
+  case 'running':
+    after(600, () => {
+      const id = store.state.exerciseState.currentSegmentId;
+      store.dispatch(new UpdateExerciseHintState(new ExerciseHintState(id, 1, ExerciseHint.doingGreat)));
+    });
+    break;
+  case 'paused':
+    after(1800, () => store.dispatch(new PauseExerciseAction(DateTime.now())));
+    break;
+  case 'result':
+  case 'empty-result':
+    after(300, () => {
+      store.dispatch(new StopExerciseAction(true, new Duration({ seconds: 185 })));
+      store.dispatch(new UpdateCompletedBreathsAction(scene === 'result' ? 12 : 0));
+      store.dispatch(new UpdatePointsAction(0, 0));
+      store.dispatch(new UpdateExerciseResultShownAction(true));
+    });
+    break;
+  case 'level-up':
+    after(300, () => store.dispatch(new ShowCustomDialogAction(<LevelUpWidget />, true)));
+    break;
+}
+
+async function main() {
+  installPlatform({ audioPlayer: browserAudioPlayers });
+  await localization.init({
+    loader: fetchTable,
+    storage: { getString: () => lang, setString: () => {} },
+    deviceLanguages: [lang],
+  });
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <DialogToastWrapper child={<ExercisePage />} />
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+void main();
