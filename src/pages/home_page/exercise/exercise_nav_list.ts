@@ -3,8 +3,8 @@ import type { Store } from '../../../platform/store/store';
 import { pagesOpenIn, type FlagPage, type Page } from '../../../routing/page';
 import type { AppState } from '../../../store/app_state';
 import type { ExerciseNavigationRouteState } from '../../../store/states/navigation_route_states/exercise_navigation_route_state';
-import { placeholder } from '../../placeholder_page';
 import { AssetDescriptionPage } from './asset_description_page';
+import { ExercisePage } from './exercise_page';
 import { ExerciseTutorialPage } from './exercise_tutorial_page';
 import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
 import { SelectDurationPage } from './select_duration_page';
@@ -16,7 +16,7 @@ const exercisePages: readonly FlagPage<ExerciseNavigationRouteState>[] = [
   ['duration', (r) => r.isDurationSelectionOpened, () => createElement(SelectDurationPage)],
   ['tutorial-welcome', (r) => r.isTutorialWelcomeOpened, () => createElement(ExerciseTutorialWelcomePage)],
   ['tutorial', (r) => r.isTutorialOpened, () => createElement(ExerciseTutorialPage)],
-  ['exercise', (r) => r.isExerciseOpened, placeholder('ExercisePage')],
+  ['exercise', (r) => r.isExerciseOpened, () => createElement(ExercisePage)],
 ];
 
 /** The exercise flow: every page whose flag is set, from the description to the run. */
