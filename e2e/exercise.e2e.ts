@@ -46,6 +46,10 @@ for (const lang of ['en', 'de']) {
     await shot(page, `result-${lang}`);
 
     await open(page, `scene=empty-result&lang=${lang}&asset=tarvish_cyclic`);
+    await expect(
+      page.getByRole('button', { name: lang === 'en' ? 'VIEW PROGRESS' : 'FORTSCHRITT ANSEHEN' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('completed-breaths')).toBeHidden();
     await shot(page, `empty-result-${lang}`);
 
     await open(page, `scene=level-up&lang=${lang}`);

@@ -99,37 +99,40 @@ function after(ms: number, act: () => void) {
   setTimeout(act, ms);
 }
 
-switch (scene) {
-  case 'countdown':
-    after(300, () => store.dispatch(new UpdateCountdownAction(3)));
-    break;
-  case 'start':
-    after(300, () => {
-      store.dispatch(new UpdateCountdownAction(0));
-      startButtonShown = true;
-    });
-    break;
-  case 'running':
-    after(600, () => {
-      const id = store.state.exerciseState.currentSegmentId;
-      store.dispatch(new UpdateExerciseHintState(new ExerciseHintState(id, 1, ExerciseHint.doingGreat)));
-    });
-    break;
-  case 'paused':
-    after(1800, () => store.dispatch(new PauseExerciseAction(DateTime.now())));
-    break;
-  case 'result':
-  case 'empty-result':
-    after(300, () => {
-      store.dispatch(new StopExerciseAction(true, new Duration({ seconds: 185 })));
-      store.dispatch(new UpdateCompletedBreathsAction(scene === 'result' ? 12 : 0));
-      store.dispatch(new UpdatePointsAction(0, 0));
-      store.dispatch(new UpdateExerciseResultShownAction(true));
-    });
-    break;
-  case 'level-up':
-    after(300, () => store.dispatch(new ShowCustomDialogAction(<LevelUpWidget />, true)));
-    break;
+// Once the screen is up and its own countdown has started the run.
+function playScene() {
+  switch (scene) {
+    case 'countdown':
+      after(300, () => store.dispatch(new UpdateCountdownAction(3)));
+      break;
+    case 'start':
+      after(300, () => {
+        store.dispatch(new UpdateCountdownAction(0));
+        startButtonShown = true;
+      });
+      break;
+    case 'running':
+      after(600, () => {
+        const id = store.state.exerciseState.currentSegmentId;
+        store.dispatch(new UpdateExerciseHintState(new ExerciseHintState(id, 1, ExerciseHint.doingGreat)));
+      });
+      break;
+    case 'paused':
+      after(1800, () => store.dispatch(new PauseExerciseAction(DateTime.now())));
+      break;
+    case 'result':
+    case 'empty-result':
+      after(300, () => {
+        store.dispatch(new StopExerciseAction(true, new Duration({ seconds: 185 })));
+        store.dispatch(new UpdateCompletedBreathsAction(scene === 'result' ? 12 : 0));
+        store.dispatch(new UpdatePointsAction(0, 0));
+        store.dispatch(new UpdateExerciseResultShownAction(true));
+      });
+      break;
+    case 'level-up':
+      after(300, () => store.dispatch(new ShowCustomDialogAction(<LevelUpWidget />, true)));
+      break;
+  }
 }
 
 async function main() {
@@ -146,6 +149,7 @@ async function main() {
       </StoreProvider>
     </StrictMode>,
   );
+  playScene();
 }
 
 void main();

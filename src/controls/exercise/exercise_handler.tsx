@@ -78,7 +78,7 @@ export function ExerciseHandler({ animation, redraw }: ExerciseHandlerProps) {
           width: side,
           height: side,
           transform: `scale(${scale})`,
-          transition: isDouble ? 'transform 1s ease-out' : 'none',
+          transition: isDouble ? 'transform 1s linear' : 'none',
         }}
       />
     </div>
