@@ -117,7 +117,7 @@ export function AssessmentTutorialPage() {
         {isLast ? (
           <BottomBarButton labelKey="start_assessment" onTap={() => vm.skip()} isDisabled={false} />
         ) : (
-          <button type="button" className={layout.link} onClick={() => vm.skip()}>
+          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.skip()}>
             {tr('skip_assessment_tutorial')}
           </button>
         )}

@@ -47,8 +47,10 @@ export function AssessmentWelcomePage() {
         <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
       </header>
       <div className={`${layout.body} ${styles.body}`}>
-        <h1 className={layout.title}>{tr('first_time_assessment')}</h1>
-        <p className={layout.text}>{tr('first_time_assessment_text')}</p>
+        <div className={styles.intro}>
+          <h1 className={layout.title}>{tr('first_time_assessment')}</h1>
+          <p className={layout.text}>{tr('first_time_assessment_text')}</p>
+        </div>
         <img className={styles.picture} src={assetUrl(AssetPaths.assessmentWelcome)} alt="" />
         <p className={layout.text}>{tr('first_time_assessment_caption')}</p>
       </div>
