@@ -72,6 +72,8 @@ describe('the assessment tutorial', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     expect(log).toEqual(['UpdateAssessmentTutorialImage{3}']);
+    // The carousel is not re-created at the new slide mid-swipe.
+    expect(carousel.options.at(-1)).toMatchObject({ startIndex: 0 });
     expect([currentDot(), screen.queryByRole('button', { name: 'START_ASSESSMENT' }) !== null]).toEqual([
       3,
       true,

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
 import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
 import { tr } from '../../platform/localization/localization';
@@ -60,7 +60,9 @@ class _ViewModel {
 export function AssessmentTutorialPage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: vm.slideIndex });
+  // Only where it opens: a changed start would re-create the carousel and cut its settling short.
+  const [startIndex] = useState(vm.slideIndex);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
 
   useEffect(() => {
     if (!embla) return;
