@@ -32,8 +32,8 @@ for level in 1 2 3 4 5; do
   for svg in "$frames"/ring"$level"_*.svg; do
     rsvg-convert -w 300 -h 300 "$svg" -o "${svg%.svg}.png"
   done
-  convert -delay 14 -loop 0 "$frames"/ring"$level"_*.png -background '#35373D' -alpha remove \
-    +dither -colors 32 -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
+  convert -delay 14 -loop 0 "$frames"/ring"$level"_*.png -background '#35373D' -alpha remove -alpha off \
+    +dither -colors 31 -fuzz 1% -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
 done
 
 # Install icons of the web app: the logo's mark on the theme's dark background.
