@@ -1,0 +1,113 @@
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
+import config, { chromiumArgs } from '../playwright.config';
+
+// The built app's main road, with Chromium's fake microphone playing a fixture. Launch flags are
+// per browser, so each fixture has a test file of its own.
+
+/** Options for test.use: the fake microphone plays e2e/fixtures/<fixture>.wav, granted without asking. */
+export function microphonePlaying(fixture: string) {
+  const file = fileURLToPath(new URL(`./fixtures/${fixture}.wav`, import.meta.url));
+  return {
+    launchOptions: {
+      executablePath: config.use?.launchOptions?.executablePath,
+      args: [
+        ...chromiumArgs,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${file}`,
+      ],
+    },
+  };
+}
+
+/**
+ * Values the app finds saved on the device before its first start; the preferences keep JSON under
+ * "orlent.". Only on a page's first load, so a reload shows what the app saved itself.
+ */
+export async function presetDevice(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('preset') !== null) return;
+    sessionStorage.setItem('preset', '1');
+    for (const [key, value] of entries) localStorage.setItem(`orlent.${key}`, JSON.stringify(value));
+  }, Object.entries(values));
+}
+
+/** The page on top of the stack; pages under it are inert. */
+export const topPage = (page: Page, key: string) =>
+  page.locator(`section[data-page-key="${key}"]:not([inert])`);
+
+/** Collects what the app writes to the console, from the first line on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Opens the app on the home tab of a user who skipped the sign-in. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page, 'home')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Turns the duration wheel down to its first value. */
+export async function chooseShortest(page: Page): Promise<void> {
+  const wheel = topPage(page, 'duration').getByRole('slider');
+  await wheel.focus();
+  while ((await wheel.getAttribute('aria-valuenow')) !== '1') await wheel.press('ArrowLeft');
+}
+
+/** What the app keeps under "records_saved": a JSON text inside the JSON value. */
+export async function savedRecords(page: Page): Promise<Array<Record<string, unknown>>> {
+  const stored = await page.evaluate(() => localStorage.getItem('orlent.records_saved'));
+  if (stored === null) return [];
+  return JSON.parse(JSON.parse(stored) as string) as Array<Record<string, unknown>>;
+}
+
+/** A screenshot once fonts, pictures and the pages' slide-ins have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)),
+    )
+    .toBe(true);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: `test-results/road-${name}.png` });
+}
+
+/**
+ * From the home tab to the result of one minute of the "Relieve stress" exercise, the assessment
+ * and the exercise tutorial already done on this device.
+ */
+export async function runShortestExercise(page: Page): Promise<void> {
+  await presetDevice(page, {
+    first_open: false,
+    locale: 'en',
+    assessment_completed: true,
+    exercise_tutorial_completed: true,
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Relieve stress' }).click();
+  await topPage(page, 'description').getByRole('button', { name: 'Go to exercise' }).click();
+  await topPage(page, 'skill').getByRole('button', { name: 'Continue' }).click();
+  await expect(topPage(page, 'duration')).toBeVisible();
+  await chooseShortest(page);
+  await page.getByRole('button', { name: 'Start breathing' }).click();
+  await page
+    .getByRole('dialog', { name: 'Allow the microphone' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+
+  const screen = topPage(page, 'exercise');
+  await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('region', { name: 'Session complete' })).toBeVisible({ timeout: 90_000 });
+}
