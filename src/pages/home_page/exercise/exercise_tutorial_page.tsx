@@ -19,6 +19,7 @@ import {
 import { ExerciseTutorialCarousel, lastTutorialSlide } from './exercise_tutorial_carousel';
 import layout from './exercise_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
+import { sharedAssetUrl } from '../../../shared/asset_url';
 import { TutorialVideo } from './tutorial_video';
 
 class _ViewModel {
@@ -90,7 +91,11 @@ export function ExerciseTutorialPage() {
       ) : (
         <div className={styles.video}>
           <h1 className={`${layout.title} ${styles.heading}`}>{tr('tarvish_video_intro_title')}</h1>
-          <TutorialVideo videoId={videoIdOf(videoKey)} title={tr('tarvish_video_intro_title')} />
+          <TutorialVideo
+            videoId={videoIdOf(videoKey)}
+            title={tr('tarvish_video_intro_title')}
+            pictureUrl={vm.asset ? sharedAssetUrl(vm.asset.image) : null}
+          />
         </div>
       )}
       <footer className={`${layout.foot} ${styles.foot}`}>

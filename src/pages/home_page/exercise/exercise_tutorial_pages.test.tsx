@@ -86,10 +86,11 @@ describe('ExerciseTutorialPage', () => {
     expect(taken()).toEqual(['UpdateExerciseTutorialImageSelected{1}']);
   });
 
-  it('plays a Tarvish video from its translated id, and shows no player while there is none', () => {
+  it('plays a Tarvish video from its translated id, and shows the exercise picture while there is none', () => {
     mountPage(<ExerciseTutorialPage />, { asset: tarvishSigh });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('tarvish_video_intro_title');
     expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelector('img')?.getAttribute('src')).toContain(tarvishSigh.image);
     expect(screen.queryByText('exercise_tutorial_title_1')).toBeNull();
 
     localization.useTables({ en: { tarvish_cyclic_video: 'aB3_x-9' } });

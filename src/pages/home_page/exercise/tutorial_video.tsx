@@ -11,12 +11,18 @@ export function tutorialVideoUrl(videoId: string): string | null {
 export interface TutorialVideoProps {
   videoId: string;
   title: string;
+  /** Shown in the player's place while the entry has no video. */
+  pictureUrl: string | null;
 }
 
 /** The embedded player of a tutorial video, as tall as the screen allows at 9 : 16. */
-export function TutorialVideo({ videoId, title }: TutorialVideoProps) {
+export function TutorialVideo({ videoId, title, pictureUrl }: TutorialVideoProps) {
   const url = tutorialVideoUrl(videoId);
-  if (url === null) return null;
+  if (url === null) {
+    return pictureUrl === null ? null : (
+      <img className={styles.picture} src={pictureUrl} alt="" draggable={false} />
+    );
+  }
   return (
     <iframe
       className={styles.player}
