@@ -1,12 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
+import { SlideCarousel } from '../../controls/basic/slide_carousel';
 import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
 import { tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
 import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
 import { AssetPaths } from '../../shared/constants/asset_paths';
 import type { AppState } from '../../store/app_state';
 import {
@@ -60,18 +59,7 @@ class _ViewModel {
 export function AssessmentTutorialPage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
-  // Only where it opens: a changed start would re-create the carousel and cut its settling short.
-  const [startIndex] = useState(vm.slideIndex);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => vm.updatePage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, vm]);
+  const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
 
   const isLast = vm.slideIndex === lastSlide;
   return (
@@ -80,41 +68,12 @@ export function AssessmentTutorialPage() {
         <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
       </header>
       <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
-      <div
-        className={styles.viewport}
-        ref={viewportRef}
-        style={{ height: `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
-        aria-roledescription="carousel"
-      >
-        <div className={styles.track}>
-          {slides.map((slide, index) => (
-            <section
-              key={slide.picture}
-              className={styles.slide}
-              aria-roledescription="slide"
-              aria-hidden={index !== vm.slideIndex}
-            >
-              <h2 className={styles.slideTitle}>{tr(slide.title)}</h2>
-              <p className={layout.text}>{tr(slide.text)}</p>
-              <img
-                className={styles.picture}
-                style={{ height: slide.pictureHeight }}
-                src={assetUrl(slide.picture)}
-                alt=""
-                draggable={false}
-              />
-            </section>
-          ))}
-        </div>
-      </div>
-      <div className={styles.dots} aria-hidden="true">
-        {slides.map((slide, index) => (
-          <span
-            key={slide.picture}
-            className={index === vm.slideIndex ? `${styles.dot} ${styles.current}` : styles.dot}
-          />
-        ))}
-      </div>
+      <SlideCarousel
+        slides={slides}
+        index={vm.slideIndex}
+        onPageChanged={onPageChanged}
+        dotsClassName={styles.dots}
+      />
       <footer className={styles.foot}>
         {isLast ? (
           <BottomBarButton labelKey="start_assessment" onTap={() => vm.skip()} isDisabled={false} />

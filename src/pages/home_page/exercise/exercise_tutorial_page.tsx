@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
+import { SlideCarousel } from '../../../controls/basic/slide_carousel';
 import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
 import { tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import type { Store } from '../../../platform/store/store';
 import { useViewModel } from '../../../platform/store/store_binding';
+import { AssetPaths } from '../../../shared/constants/asset_paths';
 import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
 import type { AppState } from '../../../store/app_state';
 import {
@@ -16,11 +18,20 @@ import {
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
-import { ExerciseTutorialCarousel, lastTutorialSlide } from './exercise_tutorial_carousel';
 import layout from './exercise_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
 import { sharedAssetUrl } from '../../../shared/asset_url';
 import { TutorialVideo } from './tutorial_video';
+
+// The third picture is drawn a little smaller: its slide has the longest text.
+const pictureHeights = ['30dvh', '30dvh', '28dvh'];
+const slides = AssetPaths.exerciseTutorials.map((picture, index) => ({
+  title: `exercise_tutorial_title_${index + 1}`,
+  text: `exercise_tutorial_text_${index + 1}`,
+  picture,
+  pictureHeight: pictureHeights[index] ?? '30dvh',
+}));
+const lastSlide = slides.length - 1;
 
 class _ViewModel {
   constructor(
@@ -76,7 +87,7 @@ export function ExerciseTutorialPage() {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
   const videoKey = vm.videoKey;
-  const isLast = vm.slideIndex === lastTutorialSlide;
+  const isLast = vm.slideIndex === lastSlide;
 
   return (
     <main className={layout.page}>
@@ -86,7 +97,7 @@ export function ExerciseTutorialPage() {
       {videoKey === null ? (
         <>
           <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
-          <ExerciseTutorialCarousel index={vm.slideIndex} onPageChanged={onPageChanged} />
+          <SlideCarousel slides={slides} index={vm.slideIndex} onPageChanged={onPageChanged} />
         </>
       ) : (
         <div className={styles.video}>

@@ -1,0 +1,82 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { tr } from '../../platform/localization/localization';
+import { assetUrl } from '../../shared/asset_url';
+import styles from './slide_carousel.module.css';
+
+export interface CarouselSlide {
+  /** Translation keys of the slide's title and text. */
+  title: string;
+  text: string;
+  /** Asset path of the picture under the text. */
+  picture: string;
+  /** CSS height of the picture. */
+  pictureHeight: string;
+}
+
+export interface SlideCarouselProps {
+  slides: readonly CarouselSlide[];
+  /** The slide shown, 0 first. */
+  index: number;
+  onPageChanged: (index: number) => void;
+  /** Extra class on the dots' row, e.g. to set --slide-dot-border. */
+  dotsClassName?: string;
+}
+
+/** Tutorial slides, one per view, swiped by hand, with a dot per slide. */
+export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: SlideCarouselProps) {
+  // Only where it opens: a changed start would re-create the carousel and cut its settling short.
+  const [startIndex] = useState(index);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => onPageChanged(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, onPageChanged]);
+
+  // The last slide leaves room for the taller start button below.
+  const isLast = index === slides.length - 1;
+  return (
+    <>
+      <div
+        className={styles.viewport}
+        ref={viewportRef}
+        style={{ height: `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
+        aria-roledescription="carousel"
+      >
+        <div className={styles.track}>
+          {slides.map((slide, i) => (
+            <section
+              key={slide.picture}
+              className={styles.slide}
+              aria-roledescription="slide"
+              aria-hidden={i !== index}
+            >
+              <h2 className={styles.title}>{tr(slide.title)}</h2>
+              <p className={styles.text}>{tr(slide.text)}</p>
+              <img
+                className={styles.picture}
+                style={{ height: slide.pictureHeight }}
+                src={assetUrl(slide.picture)}
+                alt=""
+                draggable={false}
+              />
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className={dotsClassName ? `${styles.dots} ${dotsClassName}` : styles.dots} aria-hidden="true">
+        {slides.map((slide, i) => (
+          <span
+            key={slide.picture}
+            className={i === index ? `${styles.dot} ${styles.current}` : styles.dot}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
