@@ -19,7 +19,7 @@ import { CloseAssessmentPageAction } from '../../store/actions/assessment_naviga
 import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
 import type { AssessmentRecord } from '../../store/states/assessment_state';
 import { deepEquals } from '../../utils/deep_equals';
-import layout from './assessment_layout.module.css';
+import layout from '../../controls/basic/flow_page_layout.module.css';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';
 import { PressArea } from './press_area';

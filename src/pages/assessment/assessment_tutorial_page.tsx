@@ -13,7 +13,7 @@ import {
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
 } from '../../store/actions/assessment_navigation_actions';
-import layout from './assessment_layout.module.css';
+import layout from '../../controls/basic/flow_page_layout.module.css';
 import styles from './assessment_tutorial_page.module.css';
 
 const slides = AssetPaths.assessmentTutorials.map((picture, index) => ({

@@ -12,7 +12,7 @@ import {
   CloseAssessmentPageAction,
   UpdateIsAssessmentOpened,
 } from '../../store/actions/assessment_navigation_actions';
-import layout from './assessment_layout.module.css';
+import layout from '../../controls/basic/flow_page_layout.module.css';
 import styles from './assessment_welcome_page.module.css';
 
 class _ViewModel {

@@ -18,7 +18,7 @@ import {
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
-import layout from './exercise_layout.module.css';
+import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
 import { sharedAssetUrl } from '../../../shared/asset_url';
 import { TutorialVideo } from './tutorial_video';

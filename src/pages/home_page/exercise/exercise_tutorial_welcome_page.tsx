@@ -10,7 +10,7 @@ import type { AppState } from '../../../store/app_state';
 import { UpdateFirebaseHasTriedExerciseTutorialAction } from '../../../store/actions/exercise_actions';
 import { CloseExercisePageAction, UpdateIsTutorialOpened } from '../../../store/actions/navigation_actions';
 import styles from './exercise_tutorial_welcome_page.module.css';
-import layout from './exercise_layout.module.css';
+import layout from '../../../controls/basic/flow_page_layout.module.css';
 
 class _ViewModel {
   constructor(private readonly store: Store<AppState>) {}

@@ -23,7 +23,7 @@ import {
 } from '../../../store/actions/navigation_actions';
 import { ShowDialogAction, ShowToastAction } from '../../../store/actions/overlay_actions';
 import { UpdateMicrophoneAccepted } from '../../../store/actions/profile_actions';
-import layout from './exercise_layout.module.css';
+import layout from '../../../controls/basic/flow_page_layout.module.css';
 import { exerciseForRun } from './run_length';
 import styles from './select_duration_page.module.css';
 

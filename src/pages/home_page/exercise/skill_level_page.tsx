@@ -22,7 +22,7 @@ import {
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
-import layout from './exercise_layout.module.css';
+import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './skill_level_page.module.css';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
