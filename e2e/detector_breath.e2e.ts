@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectSteadyChunks, fakeMicrophone, listen } from './detector_page';
+import { expectSteadyChunks, listen } from './detector_page';
+import { fakeMicrophone } from './fake_microphone';
 
 // The fixture: 3 s of exhale noise, then 3 s of quiet, looped.
 test.use(fakeMicrophone('breath'));

@@ -1,29 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
-import config, { chromiumArgs } from '../playwright.config';
 import type { DetectorProbe } from './pages/detector/main';
 
 // The detector page: Chromium's fake microphone plays a fixture into the real capture worklet,
-// whose chunks go to the real detector worker. Launch flags are per browser, so each fixture has
-// a test file of its own.
+// whose chunks go to the real detector worker.
 
 const pageUrl = 'http://127.0.0.1:4174/detector/';
-
-/** Options for test.use: Chromium with its fake microphone playing e2e/fixtures/<fixture>.wav. */
-export function fakeMicrophone(fixture: string) {
-  const file = fileURLToPath(new URL(`./fixtures/${fixture}.wav`, import.meta.url));
-  return {
-    launchOptions: {
-      executablePath: config.use?.launchOptions?.executablePath,
-      args: [
-        ...chromiumArgs,
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${file}`,
-      ],
-    },
-  };
-}
 
 /** Opens the page and returns its probe once `seconds` of chunks have arrived. */
 export async function listen(page: Page, seconds: number): Promise<DetectorProbe> {

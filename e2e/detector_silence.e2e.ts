@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectSteadyChunks, fakeMicrophone, listen } from './detector_page';
+import { expectSteadyChunks, listen } from './detector_page';
+import { fakeMicrophone } from './fake_microphone';
 
 test.use(fakeMicrophone('silence'));
 

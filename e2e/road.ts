@@ -1,25 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
-import config, { chromiumArgs } from '../playwright.config';
 
-// The built app's main road, with Chromium's fake microphone playing a fixture. Launch flags are
-// per browser, so each fixture has a test file of its own.
-
-/** Options for test.use: the fake microphone plays e2e/fixtures/<fixture>.wav, granted without asking. */
-export function microphonePlaying(fixture: string) {
-  const file = fileURLToPath(new URL(`./fixtures/${fixture}.wav`, import.meta.url));
-  return {
-    launchOptions: {
-      executablePath: config.use?.launchOptions?.executablePath,
-      args: [
-        ...chromiumArgs,
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${file}`,
-      ],
-    },
-  };
-}
+// The built app's main road, with Chromium's fake microphone playing a fixture.
 
 /**
  * Values the app finds saved on the device before its first start; the preferences keep JSON under

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { consoleLines, microphonePlaying, runShortestExercise, savedRecords, topPage } from './road';
+import { consoleLines, runShortestExercise, savedRecords, topPage } from './road';
+import { fakeMicrophone } from './fake_microphone';
 
 // 3 s of exhale noise, then 3 s of quiet, looped.
-test.use(microphonePlaying('breath'));
+test.use(fakeMicrophone('breath'));
 
 test('a minute of an everyday exercise with breathing counts breaths, keeps the record and restores it', async ({
   page,

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseShortest, microphonePlaying, openHome, presetDevice, shot, topPage } from './road';
+import { chooseShortest, openHome, presetDevice, shot, topPage } from './road';
+import { fakeMicrophone } from './fake_microphone';
 
 // Every step of the main road in both languages, for looking at: test-results/road-*.png.
-test.use(microphonePlaying('breath'));
+test.use(fakeMicrophone('breath'));
 
 const texts = {
   en: {

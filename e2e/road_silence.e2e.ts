@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { microphonePlaying, runShortestExercise, savedRecords, topPage } from './road';
+import { runShortestExercise, savedRecords, topPage } from './road';
+import { fakeMicrophone } from './fake_microphone';
 
-test.use(microphonePlaying('silence'));
+test.use(fakeMicrophone('silence'));
 
 test('a minute of an everyday exercise in a quiet room scores no percent and no points', async ({ page }) => {
   test.setTimeout(150_000);

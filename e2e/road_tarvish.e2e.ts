@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseShortest, microphonePlaying, openHome, presetDevice, savedRecords, topPage } from './road';
+import { chooseShortest, openHome, presetDevice, savedRecords, topPage } from './road';
+import { fakeMicrophone } from './fake_microphone';
 
-test.use(microphonePlaying('breath'));
+test.use(fakeMicrophone('breath'));
 
 async function openTarvishSigh(page: Page) {
   await page.getByRole('button', { name: 'Tarvish sigh' }).click();

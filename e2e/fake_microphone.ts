@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import config, { chromiumArgs } from '../playwright.config';
+
+// Launch flags are per browser, so each fixture needs a test file of its own.
+
+/** Options for test.use: Chromium's fake microphone plays e2e/fixtures/<fixture>.wav, granted without asking. */
+export function fakeMicrophone(fixture: string) {
+  const file = fileURLToPath(new URL(`./fixtures/${fixture}.wav`, import.meta.url));
+  return {
+    launchOptions: {
+      executablePath: config.use?.launchOptions?.executablePath,
+      args: [
+        ...chromiumArgs,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${file}`,
+      ],
+    },
+  };
+}
