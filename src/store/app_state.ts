@@ -4,14 +4,7 @@ import { CustomDialogState } from '../entities/custom_dialog_state';
 import { DialogState } from '../entities/dialog_state';
 import { ToastState } from '../entities/toast_state';
 import type { ExerciseAsset } from '../shared/models/exercise_asset';
-import {
-  bePresentExercise,
-  refocusAndEnergizeExercise,
-  relieveStressExercise,
-  tarvishCyclic,
-  tarvishSigh,
-  windDownExercise,
-} from '../shared/utils/saved_data/saved_assets';
+import { savedAssets } from '../shared/utils/saved_data/saved_assets';
 import { AcademyState } from './states/academy_state';
 import { AssessmentState } from './states/assessment_state';
 import { DashboardState } from './states/dashboard_state';
@@ -22,15 +15,6 @@ import { SettingsState } from './states/settings_state';
 import { SignUpState } from './states/sign_up_state';
 import { TeamState } from './states/team_state';
 import { UserState } from './states/user_state';
-
-const catalogue: readonly ExerciseAsset[] = Object.freeze([
-  bePresentExercise,
-  relieveStressExercise,
-  refocusAndEnergizeExercise,
-  windDownExercise,
-  tarvishSigh,
-  tarvishCyclic,
-]);
 
 export interface AppStateFields {
   assets: readonly ExerciseAsset[];
@@ -91,7 +75,7 @@ export class AppState implements AppStateFields {
 
   static get initial(): AppState {
     return new AppState({
-      assets: catalogue,
+      assets: savedAssets,
       signUpState: SignUpState.initial,
       userState: UserState.initial,
       profileState: ProfileState.initial,

@@ -1,14 +1,7 @@
 // Every picture, animation and sound the app serves from public/, by the path the app names it by
 // (resolve one to an address with assetUrl). The shared package's pictures live under its own prefix.
 import { supportedLocales, type AppLocale } from '../../platform/localization/localization';
-import {
-  bePresentExercise,
-  refocusAndEnergizeExercise,
-  relieveStressExercise,
-  tarvishCyclic,
-  tarvishSigh,
-  windDownExercise,
-} from '../utils/saved_data/saved_assets';
+import { savedAssets } from '../utils/saved_data/saved_assets';
 
 const shared = 'packages/tivana_shared/';
 const tutorial = 'assets/icons/tutorial/';
@@ -62,20 +55,12 @@ export const AppAudio = {
 } as const;
 
 const levels = [1, 2, 3, 4, 5];
-const catalogue = [
-  bePresentExercise,
-  relieveStressExercise,
-  refocusAndEnergizeExercise,
-  windDownExercise,
-  tarvishSigh,
-  tarvishCyclic,
-];
 
 /** Every asset path above, each once. */
 export const allAssetPaths: readonly string[] = [
   ...Object.values(AssetPaths).flat(),
   // The catalogue names its pictures without the shared package's prefix.
-  ...catalogue.map((asset) => `${shared}${asset.image}`),
+  ...savedAssets.map((asset) => `${shared}${asset.image}`),
   ...levels.map((n) => badgePicture(n, false)),
   // The first level is reached from the start: it is never locked.
   ...levels.slice(1).map((n) => badgePicture(n, true)),

@@ -91,3 +91,13 @@ export const tarvishCyclic = new ExerciseAsset({
   tutorialPages: [new TutorialPage('tarvish_video_intro_title', null, null, 'tarvish_cyclic_video')],
   isTarvish: true,
 });
+
+/** The catalogue as the home screen lists it. */
+export const savedAssets: readonly ExerciseAsset[] = Object.freeze([
+  bePresentExercise,
+  relieveStressExercise,
+  refocusAndEnergizeExercise,
+  windDownExercise,
+  tarvishSigh,
+  tarvishCyclic,
+]);
