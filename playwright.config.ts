@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { appOrigin, appPort, pagesOrigin } from './e2e/origins';
 
 // Never download a browser: use Debian's chromium (or the one a setting names).
 function chromiumPath(): string {
@@ -28,20 +29,20 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: appOrigin,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: [
     {
-      command: 'npx vite build --logLevel warn && npx vite preview',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite build --logLevel warn && npx vite preview --port ${appPort}`,
+      url: appOrigin,
       reuseExistingServer: false,
       timeout: 180_000,
     },
     {
-      // Test-only pages, at http://127.0.0.1:4174/<page>/
+      // Test-only pages, at <pagesOrigin>/<page>/
       command: 'npx vite --config e2e/pages/vite.config.ts',
-      url: 'http://127.0.0.1:4174/',
+      url: `${pagesOrigin}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
+import { pagesOrigin } from './origins';
 
 // The assessment flow on its test-only page; the screenshots under test-results/ are for looking at.
-const flow = 'http://127.0.0.1:4174/assessment/';
+const flow = `${pagesOrigin}/assessment/`;
 
 async function open(page: Page, query: string, heading: string) {
   await page.goto(`${flow}${query}`);
@@ -17,7 +19,7 @@ async function open(page: Page, query: string, heading: string) {
 
 /** A screenshot once the page's slide-in and the carousel have come to rest. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
   await page.waitForTimeout(150);
   await page.screenshot({ path: `test-results/${name}.png` });
 }

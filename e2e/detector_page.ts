@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import type { DetectorProbe } from './pages/detector/main';
+import { pagesOrigin } from './origins';
 
 // The detector page: Chromium's fake microphone plays a fixture into the real capture worklet,
 // whose chunks go to the real detector worker.
 
-const pageUrl = 'http://127.0.0.1:4174/detector/';
+const pageUrl = `${pagesOrigin}/detector/`;
 
 /** Opens the page and returns its probe once `seconds` of chunks have arrived. */
 export async function listen(page: Page, seconds: number): Promise<DetectorProbe> {

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
+import { pagesOrigin } from './origins';
 
 // The exercise screen on a test-only page with a prepared store; the screenshots under
 // test-results/ are for looking at.
-const harness = 'http://127.0.0.1:4174/exercise/';
+const harness = `${pagesOrigin}/exercise/`;
 
 async function open(page: Page, query: string) {
   await page.goto(`${harness}?${query}`);
@@ -12,7 +14,7 @@ async function open(page: Page, query: string) {
 
 async function shot(page: Page, name: string) {
   // Entrance animations done, so the picture shows the screen at rest.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/exercise-${name}.png` });
 }
 

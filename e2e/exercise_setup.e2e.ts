@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pagesOrigin } from './origins';
 
 // The road from the home tab through the exercise set-up, on a test-only page that prepares the
 // store from its query. The screenshots under test-results/ are for looking at.
-const harness = 'http://127.0.0.1:4174/exercise_setup/';
+const harness = `${pagesOrigin}/exercise_setup/`;
 
 const topPage = (page: Page, key: string) => page.locator(`section[data-page-key="${key}"]:not([inert])`);
 

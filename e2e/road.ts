@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 
 // The built app's main road, with Chromium's fake microphone playing a fixture.
 
@@ -53,14 +54,7 @@ export async function shot(page: Page, name: string): Promise<void> {
       page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)),
     )
     .toBe(true);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await animationsSettled(page);
   await page.waitForTimeout(150);
   await page.screenshot({ path: `test-results/road-${name}.png` });
 }

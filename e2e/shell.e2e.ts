@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pagesOrigin } from './origins';
 
 // The main shell on a test-only page; the screenshots under test-results/ are for looking at.
-const shellPage = 'http://127.0.0.1:4174/shell/';
+const shellPage = `${pagesOrigin}/shell/`;
 
 interface ShellWindow {
   shell: { requests: Record<'toast' | 'dialog' | 'sheet' | 'custom', () => void>; log: string[] };

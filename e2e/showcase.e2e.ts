@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pagesOrigin } from './origins';
 
 // The controls showcase, a test-only page; the screenshots under test-results/ are for looking at.
-const showcase = 'http://127.0.0.1:4174/showcase/';
+const showcase = `${pagesOrigin}/showcase/`;
 
 async function open(page: Page, query = '') {
   await page.goto(`${showcase}${query}`);
