@@ -57,48 +57,48 @@ const texts = {
   },
 };
 
+const cases = [
+  {
+    name: 'of a newer version',
+    version: 5,
+    withStore: true,
+    text: 'newer',
+    cause: 'VersionError',
+    left: { version: 5, stores: ['documents'], documents: [{ path: 'users/u1' }] },
+  },
+  {
+    name: 'without its stores',
+    version: 1,
+    withStore: false,
+    text: 'unreadable',
+    cause: 'lacks documents',
+    left: { version: 1, stores: [], documents: [] },
+  },
+] as const;
+
 for (const [lang, t] of Object.entries(texts)) {
-  test(`a database of a newer version: the app says so and leaves it as it is (${lang})`, async ({
-    page,
-  }) => {
-    const lines = consoleLines(page);
-    await presetDevice(page, { first_open: false, locale: lang });
-    await presetDatabase(page, 5, true);
-    await page.goto('/');
-    const message = page.getByRole('main', { name: t.title });
-    await expect(message).toBeVisible({ timeout: 20_000 });
-    await expect(message).toContainText(t.newer);
-    await shot(page, `local-data-newer-${lang}`);
-    expect(lines.filter((line) => line.startsWith('[error] Failed to open the local database: '))).toEqual([
-      expect.stringContaining('VersionError'),
-    ]);
+  for (const { name, version, withStore, text, cause, left } of cases) {
+    test(`a database ${name}: the app says what is wrong and leaves it as it is (${lang})`, async ({
+      page,
+    }) => {
+      const lines = consoleLines(page);
+      await presetDevice(page, { first_open: false, locale: lang });
+      await presetDatabase(page, version, withStore);
+      await page.goto('/');
+      const message = page.getByRole('main', { name: t.title });
+      await expect(message).toBeVisible({ timeout: 20_000 });
+      await expect(message).toContainText(t[text]);
+      await shot(page, `local-data-${text}-${lang}`);
+      expect(lines.filter((line) => line.startsWith('[error] Failed to open the local database: '))).toEqual([
+        expect.stringContaining(cause),
+      ]);
 
-    const reload = message.getByRole('button', { name: t.reload });
-    const box = (await reload.boundingBox())!;
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    await reload.click();
-    await expect(page.getByRole('main', { name: t.title })).toBeVisible({ timeout: 20_000 });
-    expect(await databaseAsItIs(page)).toEqual({
-      version: 5,
-      stores: ['documents'],
-      documents: [{ path: 'users/u1' }],
+      const reload = message.getByRole('button', { name: t.reload });
+      const box = (await reload.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      await reload.click();
+      await expect(page.getByRole('main', { name: t.title })).toBeVisible({ timeout: 20_000 });
+      expect(await databaseAsItIs(page)).toEqual(left);
     });
-  });
-
-  test(`a database without its stores: the app says it cannot read it and leaves it as it is (${lang})`, async ({
-    page,
-  }) => {
-    const lines = consoleLines(page);
-    await presetDevice(page, { first_open: false, locale: lang });
-    await presetDatabase(page, 1, false);
-    await page.goto('/');
-    const message = page.getByRole('main', { name: t.title });
-    await expect(message).toBeVisible({ timeout: 20_000 });
-    await expect(message).toContainText(t.unreadable);
-    await shot(page, `local-data-unreadable-${lang}`);
-    expect(lines.filter((line) => line.startsWith('[error] Failed to open the local database: '))).toEqual([
-      expect.stringContaining('lacks documents'),
-    ]);
-    expect(await databaseAsItIs(page)).toEqual({ version: 1, stores: [], documents: [] });
-  });
+  }
 }
