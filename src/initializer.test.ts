@@ -15,6 +15,7 @@ import { DateTime } from './platform/time/date_time';
 import { Duration } from './platform/time/duration';
 import { Skill } from './shared/enums/skill';
 import { CompletedExercise } from './shared/models/completed_exercise';
+import { maxQuotedLength } from './store/effects/saved_results';
 import { AudioMode } from './store/states/exercise_states/audio_mode';
 import { ConsoleLogger } from './utils/logger/console_logger';
 import { Logger } from './utils/logger/logger';
@@ -265,14 +266,44 @@ describe('stored lists', () => {
     expect(store.state.dashboardState.cachedResults).toHaveLength(1);
   });
 
-  it('keeps the readable records of a list with unreadable ones and logs each unreadable one', async () => {
+  it('keeps the readable records of a list with unreadable ones and logs them in one line', async () => {
     const stored = `[${record(10).toJsonText()},{"date":1},${record(30).toJsonText()},"x"]`;
     const { store } = await start({ prefs: { records_saved: stored } });
     expect(store.state.dashboardState.records.map((r) => r.points)).toEqual([10, 30]);
-    expect(errors()).toHaveLength(2);
-    expect(errors()[0]).toMatch(/^\[error\] Failed to load saved records\(element 1: TypeError: .*\): \[/);
-    expect(errors()[1]).toMatch(/^\[error\] Failed to load saved records\(element 3: /);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toMatch(
+      /^\[error\] Failed to load saved records\(element 1: TypeError: .* \(2 of 4 elements unreadable\)\): \[/,
+    );
     expect(errors()[0]?.endsWith(`): ${stored}`)).toBe(true);
+  });
+
+  it.each([
+    [
+      'records',
+      'records_saved',
+      (bad: string) => `[${record(10).toJsonText()},${bad},${record(30).toJsonText()}]`,
+      '{"date":1}',
+    ],
+    [
+      'cached results',
+      'completed_exercises_saved',
+      (bad: string) =>
+        JSON.stringify([cached(10).toCacheJson(), null, cached(30).toCacheJson()]).replace(
+          ',null,',
+          `,${bad},`,
+        ),
+      '{"xDate":"yesterday"}',
+    ],
+  ])('a long list of unreadable %s costs one line of bounded length', async (what, key, list, element) => {
+    const stored = list(Array.from({ length: 2000 }, () => element).join(','));
+    const { store } = await start({ prefs: { [key]: stored } });
+    const { records, cachedResults } = store.state.dashboardState;
+    expect((what === 'records' ? records : cachedResults).map((r) => r.points)).toEqual([10, 30]);
+    expect(errors()).toHaveLength(1);
+    const line = errors()[0] ?? '';
+    expect(line).toContain('(2000 of 2002 elements unreadable)');
+    expect(line).toContain(`… (cut from ${stored.length} characters)`);
+    expect(line.length).toBeLessThan(maxQuotedLength + 500);
   });
 
   it('keeps the readable cached results and logs the stored text before the error', async () => {

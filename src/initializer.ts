@@ -1,4 +1,3 @@
-import { parseStoredJson, ResultRecord } from './entities/result_record';
 import { createBackend } from './platform/backend/create_backend';
 import { isBackendError, type Backend } from './platform/backend/backend_port';
 import { IndexedDbBoxStorage } from './platform/box_store/box_storage';
@@ -16,7 +15,6 @@ import { uuidV4 } from './platform/uuid';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { browserWorkers } from './platform/worker';
 import { Skill } from './shared/enums/skill';
-import { CompletedExercise } from './shared/models/completed_exercise';
 import { UpdateHasTriedAssessmentAction } from './store/actions/assessment_actions';
 import { RefreshVerificationAction, WatchUserUpdatesAction } from './store/actions/auth_actions';
 import {
@@ -41,6 +39,7 @@ import { UpdateBreathingLevelAction } from './store/actions/settings_actions';
 import { CheckMinimalVersionAction } from './store/actions/version_control_actions';
 import { AppState } from './store/app_state';
 import { createMiddleware } from './store/effects/middleware_list';
+import { SavedResults } from './store/effects/saved_results';
 import { AppReducer } from './store/reducers/app_reducer';
 import { AudioMode } from './store/states/exercise_states/audio_mode';
 import { ConsoleLogger } from './utils/logger/console_logger';
@@ -106,42 +105,11 @@ function skillOf(text: string): Skill {
   return Skill.advanced;
 }
 
-/**
- * A stored list, read element by element: the readable ones come back, each unreadable one is
- * logged. Null when the text is not a list at all.
- */
-function readList<T>(
-  text: string,
-  parse: (text: string) => unknown,
-  read: (element: unknown) => T,
-  report: (error: string) => void,
-): T[] | null {
-  let elements: unknown;
-  try {
-    elements = parse(text);
-    if (!Array.isArray(elements)) throw new TypeError('The stored value is not a list');
-  } catch (error) {
-    report(String(error));
-    return null;
-  }
-  const readable: T[] = [];
-  elements.forEach((element: unknown, index) => {
-    try {
-      readable.push(read(element));
-    } catch (error) {
-      report(`element ${index}: ${String(error)}`);
-    }
-  });
-  return readable;
-}
-
-function restoreSettings(store: Store<AppState>, preferences: Preferences): void {
+function restoreSettings(store: Store<AppState>, preferences: Preferences, savedResults: SavedResults): void {
   const firstOpen = preferences.getBool('first_open') ?? true;
   const audioState = preferences.getInt('audio_state') ?? 0;
   const isMuted = preferences.getBool('is_muted') ?? false;
   const skill = preferences.getString('skill');
-  const recordsSaved = preferences.getString('records_saved');
-  const completedSaved = preferences.getString('completed_exercises_saved');
   const assessmentCompleted = preferences.getBool('assessment_completed');
   const exerciseTutorialCompleted = preferences.getBool('exercise_tutorial_completed');
   const sighTutorialCompleted = preferences.getBool('tarvish_sigh_tutorial_completed');
@@ -156,24 +124,10 @@ function restoreSettings(store: Store<AppState>, preferences: Preferences): void
   if (cyclicTutorialCompleted !== null)
     store.dispatch(new UpdateHasTriedTarvishCyclicTutorialAction(cyclicTutorialCompleted));
 
-  if (recordsSaved !== null) {
-    const records = readList(
-      recordsSaved,
-      parseStoredJson,
-      (element) => ResultRecord.fromJson(element),
-      (error) => Logger.error(`Failed to load saved records(${error}): ${recordsSaved}`),
-    );
-    if (records !== null) store.dispatch(new UpdateRecordsAction(records));
-  }
-  if (completedSaved !== null) {
-    const cached = readList(
-      completedSaved,
-      (text) => JSON.parse(text) as unknown,
-      (element) => CompletedExercise.fromJson(element),
-      (error) => Logger.error(`Failed to load cached results(${completedSaved}): ${error}`),
-    );
-    if (cached !== null) store.dispatch(new UpdateCompletedExercisesAction(cached));
-  }
+  const records = savedResults.records.restore();
+  if (records !== null) store.dispatch(new UpdateRecordsAction(records));
+  const cached = savedResults.cachedResults.restore();
+  if (cached !== null) store.dispatch(new UpdateCompletedExercisesAction(cached));
 
   store.dispatch(new WatchUserUpdatesAction());
   const user = platform('backend').auth.currentUser;
@@ -213,10 +167,12 @@ export class Initializer {
     const preferences = platform('preferences');
 
     const reducer = new AppReducer();
-    const store = new Store<AppState>(reducer.call, AppState.initial, createMiddleware());
+    const savedResults = new SavedResults();
+    const store = new Store<AppState>(reducer.call, AppState.initial, createMiddleware({ savedResults }));
     sl.registerStore(store);
 
-    restoreSettings(store, preferences);
+    restoreSettings(store, preferences, savedResults);
+    savedResults.watch(store);
 
     const links = platform('links');
     const initialLink = await links.initialLink();

@@ -2,9 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
 import { fetchTable, localization } from './platform/localization/localization';
+import { LocalDataUnavailablePage } from './pages/local_data_unavailable_page';
+import { LocalDatabaseError } from './platform/backend/local_database_error';
 import { platform } from './platform/platform';
 import { AppColors } from './shared/app_theme';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
+import { Logger, stackTraceOf } from './utils/logger/logger';
 
 // The status bar takes the page's colour; a dark colour gets light icons.
 function setSystemOverlayStyle(): void {
@@ -27,7 +30,16 @@ export async function main(): Promise<void> {
   setSystemOverlayStyle();
   installBrowserPlatform();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
-  const store = await Initializer.initialize();
+  let store;
+  try {
+    store = await Initializer.initialize();
+  } catch (error) {
+    if (!(error instanceof LocalDatabaseError)) throw error;
+    // The user is told what is wrong; the database is left exactly as it is.
+    Logger.error(`Failed to open the local database: ${String(error)}`, stackTraceOf(error));
+    root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
+    return;
+  }
   root.render(
     <RestartOnError>
       <App store={store} />

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, memoryPreferences } from './preferences';
 
 describe('preferences', () => {
@@ -29,5 +29,23 @@ describe('preferences', () => {
     await prefs.setString('locale', 'de');
     await prefs.clear();
     expect([...storage.items.keys()]).toEqual(['someone_else']);
+  });
+
+  it('tells each tab of what another tab changed, later, and never of its own writes', async () => {
+    const storage = new MemoryStorage();
+    const [a, b] = [memoryPreferences(storage), memoryPreferences(storage)];
+    const heard = { a: [] as (string | null)[], b: [] as (string | null)[] };
+    a.onChangedElsewhere((key) => heard.a.push(key));
+    const stop = b.onChangedElsewhere((key) => heard.b.push(key));
+    await a.setString('records_saved', '[]');
+    storage.setItem('someone_else', 'not ours');
+    expect(heard.b).toEqual([]);
+    await vi.waitFor(() => expect(heard.b).toEqual(['records_saved']));
+    stop();
+    await b.setBool('is_muted', true);
+    await a.setBool('first_open', false);
+    await vi.waitFor(() => expect(heard.a).toEqual(['is_muted']));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard.b).toEqual(['records_saved']);
   });
 });

@@ -1,13 +1,29 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 /** Where boxes keep their bytes. */
 export interface BoxStorage {
   load(box: string): Promise<Map<string, Uint8Array>>;
   put(box: string, key: string, bytes: Uint8Array): Promise<void>;
+  delete(box: string, keys: readonly string[]): Promise<void>;
+  /** Everything stored in the box at this moment, removed in the same step: two tabs never take the same entry. */
+  take(box: string): Promise<Map<string, Uint8Array>>;
   clear(box: string): Promise<void>;
 }
 
 const STORE = 'entries';
+
+function boxRange(box: string): IDBKeyRange {
+  return IDBKeyRange.bound([box, ''], [box, '\uffff']);
+}
+
+async function entriesOf(
+  store: IDBPObjectStore<unknown, [typeof STORE], typeof STORE, IDBTransactionMode>,
+  box: string,
+): Promise<Map<string, Uint8Array>> {
+  const range = boxRange(box);
+  const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
+  return new Map(keys.map((k, i) => [(k as [string, string])[1], values[i] as Uint8Array]));
+}
 
 /** Boxes in IndexedDB: one object store, keyed by [box, key]. */
 export class IndexedDbBoxStorage implements BoxStorage {
@@ -26,10 +42,7 @@ export class IndexedDbBoxStorage implements BoxStorage {
 
   async load(box: string): Promise<Map<string, Uint8Array>> {
     const db = await this.open();
-    const range = IDBKeyRange.bound([box, ''], [box, '\uffff']);
-    const tx = db.transaction(STORE, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
-    return new Map(keys.map((k, i) => [(k as [string, string])[1], values[i] as Uint8Array]));
+    return entriesOf(db.transaction(STORE, 'readonly').store, box);
   }
 
   async put(box: string, key: string, bytes: Uint8Array): Promise<void> {
@@ -37,9 +50,24 @@ export class IndexedDbBoxStorage implements BoxStorage {
     await db.put(STORE, bytes, [box, key]);
   }
 
+  async delete(box: string, keys: readonly string[]): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(STORE, 'readwrite');
+    await Promise.all([...keys.map((key) => tx.store.delete([box, key])), tx.done]);
+  }
+
+  // The read-write transaction holds the store until it ends, so nothing lands between the read and the delete.
+  async take(box: string): Promise<Map<string, Uint8Array>> {
+    const db = await this.open();
+    const tx = db.transaction(STORE, 'readwrite');
+    const entries = await entriesOf(tx.store, box);
+    await Promise.all([tx.store.delete(boxRange(box)), tx.done]);
+    return entries;
+  }
+
   async clear(box: string): Promise<void> {
     const db = await this.open();
-    await db.delete(STORE, IDBKeyRange.bound([box, ''], [box, '\uffff']));
+    await db.delete(STORE, boxRange(box));
   }
 }
 
@@ -57,6 +85,14 @@ export class MemoryBoxStorage implements BoxStorage {
   }
   async put(box: string, key: string, bytes: Uint8Array): Promise<void> {
     this.box(box).set(key, bytes);
+  }
+  async delete(box: string, keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.box(box).delete(key);
+  }
+  async take(box: string): Promise<Map<string, Uint8Array>> {
+    const taken = new Map<string, Uint8Array>(this.box(box));
+    this.box(box).clear();
+    return taken;
   }
   async clear(box: string): Promise<void> {
     this.box(box).clear();

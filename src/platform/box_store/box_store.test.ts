@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawConsole } from '../raw_console';
 import { BinaryReader, BinaryWriter, type BoxValue } from './binary';
 import { BoxStore, type TypeAdapter } from './box_store';
 import { IndexedDbBoxStorage } from './box_storage';
@@ -49,5 +50,29 @@ describe('boxes in IndexedDB', () => {
     third.registerAdapter(textAdapter);
     expect((await third.openBox('things', textAdapter)).values).toEqual([]);
     expect((await third.openBox('other', textAdapter)).values).toEqual(['elsewhere']);
+  });
+});
+
+describe('boxes of two tabs over one database', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('take out what either tab stored, each entry once, and drop an unreadable entry for good', async () => {
+    const dropped = vi.spyOn(rawConsole, 'error').mockImplementation(() => undefined);
+    const name = `db-${Math.random()}`;
+    const storage = new IndexedDbBoxStorage(name);
+    await storage.put('things', 'bad', Uint8Array.from([textAdapter.typeId, 42]));
+    const tab = () => {
+      const store = new BoxStore(new IndexedDbBoxStorage(name));
+      store.registerAdapter(textAdapter);
+      return store.openBox('things', textAdapter);
+    };
+    const [a, b] = [await tab(), await tab()];
+    expect(dropped).toHaveBeenCalledTimes(1);
+    await a.put('1', 'from a');
+    await b.put('2', 'from b');
+    const [takenByA, takenByB] = await Promise.all([a.take(), b.take()]);
+    expect([...takenByA, ...takenByB].sort()).toEqual(['from a', 'from b']);
+    expect(await (await tab()).take()).toEqual([]);
+    expect(dropped).toHaveBeenCalledTimes(1);
   });
 });

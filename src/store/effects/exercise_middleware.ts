@@ -38,13 +38,16 @@ import { breathCount, pointsFor, resultRecordOf } from './exercise_score';
 import { elapsedMilliseconds, exhaleThreshold, segmentStep } from './exercise_segments';
 import type { ExerciseVisits, VisitToken } from './exercise_visits';
 import { effect } from './effect_epic';
-import { muteSwitch, saveCompletedRecords, saveRecords, switchAudioMode } from './exercise_saving';
+import { muteSwitch, switchAudioMode } from './exercise_saving';
+import { SavedResults } from './saved_results';
 
 export interface ExerciseMiddlewareDeps {
   /** Shared with the listener middleware, which closes a visit when the screen stops listening. */
   visits: ExerciseVisits;
   /** The current local time; tests give a clock of their own. */
   now?: () => DateTime;
+  /** The finished runs kept on the device; start-up restores them through the same lists. */
+  savedResults?: SavedResults;
 }
 
 type AppStore = Store<AppState>;
@@ -82,25 +85,25 @@ function sameAtTwoDecimals(a: number, b: number): boolean {
 export class ExerciseMiddleware extends EpicMiddleware<AppState> {
   readonly #visits: ExerciseVisits;
   readonly #now: () => DateTime;
+  readonly #savedResults: SavedResults;
 
-  constructor({ visits, now = () => DateTime.now() }: ExerciseMiddlewareDeps) {
+  constructor({
+    visits,
+    now = () => DateTime.now(),
+    savedResults = new SavedResults(),
+  }: ExerciseMiddlewareDeps) {
     super();
     this.#visits = visits;
     this.#now = now;
+    this.#savedResults = savedResults;
     this.on(SetupMicAction, (a) => this.#setupMic(a))
       .on(StartCountdownAction, (a, s) => this.#startCountdown(a, s))
       .on(CalculateIndicatorAction, (a, s) => this.#setupIndicator(a, s))
       .on(CalculateSegmentAction, (_, s) => this.#calculateSegment(s))
       .on(StopExerciseAction, (a) => this.#disableWakelock(a))
       .on(CalculateScoreAction, (a, s) => this.#calculateScore(a, s))
-      .on(
-        SaveRecordsAction,
-        effect((_, store) => saveRecords(store)),
-      )
-      .on(
-        SaveCompletedExercisesAction,
-        effect((_, store) => saveCompletedRecords(store)),
-      )
+      .on(SaveRecordsAction, (_, s) => this.#savedResults.records.save(s))
+      .on(SaveCompletedExercisesAction, (_, s) => this.#savedResults.cachedResults.save(s))
       .on(UpdateAudioStateAction, effect(switchAudioMode))
       .on(UpdateIsMutedAction, effect(muteSwitch))
       .on(CalculateHintAction, (_, s) => this.#calculateHint(s));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localization } from '../../platform/localization/localization';
 import { ResultRecord, parseStoredJson } from '../../entities/result_record';
 import { memoryPreferences, type Preferences } from '../../platform/preferences';
 import { Duration } from '../../platform/time/duration';
@@ -13,6 +14,7 @@ import {
   UpdateAudioStateAction,
   UpdateIsMutedAction,
 } from '../actions/dashboard_actions';
+import { ShowToastAction } from '../actions/overlay_actions';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import { AudioMode } from '../states/exercise_states/audio_mode';
 import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
@@ -103,15 +105,21 @@ describe('saving on the device', () => {
 });
 
 describe('a failed save', () => {
+  // A result that is not kept is told to the user; a setting is only logged.
   const cases = [
-    [new SaveRecordsAction(), 'Failed to save records'],
-    [new SaveCompletedExercisesAction(), 'Failed to save completed exercise'],
-    [new UpdateAudioStateAction(AudioMode.voice), 'Failed to update audio mode'],
-    [new UpdateIsMutedAction(false), 'Failed to update isMuted'],
-    [new UpdateBreathingLevelAction(Skill.advanced), 'Failed to save skill'],
+    [new SaveRecordsAction(), 'Failed to save records', ['Your result was not saved.']],
+    [new SaveCompletedExercisesAction(), 'Failed to save completed exercise', ['Your result was not saved.']],
+    [new UpdateAudioStateAction(AudioMode.voice), 'Failed to update audio mode', []],
+    [new UpdateIsMutedAction(false), 'Failed to update isMuted', []],
+    [new UpdateBreathingLevelAction(Skill.advanced), 'Failed to save skill', []],
   ] as const;
 
-  it.each(cases)('of the write is logged as an error: %s', async (action, failure) => {
+  beforeEach(() => localization.useTables({ en: { result_not_saved: 'Your result was not saved.' } }, 'en'));
+  afterEach(() => localization.useTables({}, 'en'));
+
+  const toasts = () => ts.of(ShowToastAction).map((a) => [a.value.message, a.value.color]);
+
+  it.each(cases)('of the write is logged as an error: %s', async (action, failure, told) => {
     const full = Promise.reject(new Error('quota exceeded'));
     full.catch(() => {});
     const preferences = memoryPreferences();
@@ -122,14 +130,51 @@ describe('a failed save', () => {
     ts.dispatch(action);
     await ts.settle();
     expect(ts.logs.at(LogLevel.error)).toEqual([`${failure}: Error: quota exceeded`]);
+    expect(toasts()).toEqual(told.map((message) => [message, '#D90429']));
   });
 
-  it.each(cases)('without a preferences store is logged as an error: %s', async (action, failure) => {
+  it.each(cases)('without a preferences store is logged as an error: %s', async (action, failure, told) => {
     ts = testStore({ preferences: undefined });
     ts.dispatch(action);
     await ts.settle();
     expect(ts.logs.at(LogLevel.error)).toEqual([
       `${failure}: Error: Platform service "preferences" is not installed`,
     ]);
+    expect(toasts()).toEqual(told.map((message) => [message, '#D90429']));
   });
+
+  it.each([
+    [
+      'finished run',
+      'records_saved',
+      new SaveRecordsAction(),
+      (n: number) => new AddRecordAction(record(n, 50)),
+    ],
+    [
+      'unsent result',
+      'completed_exercises_saved',
+      new SaveCompletedExercisesAction(),
+      (n: number) => new AddCompletedExerciseAction(completed(n)),
+    ],
+  ])(
+    'keeps a %s the device refused in memory, and the next save that succeeds writes it',
+    async (_, key, save, add) => {
+      const preferences = memoryPreferences();
+      const setString = preferences.setString.bind(preferences);
+      vi.spyOn(preferences, 'setString')
+        .mockRejectedValueOnce(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        .mockImplementation(setString);
+      ts = testStore({ preferences });
+      ts.dispatch(add(0));
+      ts.dispatch(save);
+      await ts.settle();
+      expect(preferences.getString(key)).toBeNull();
+      expect(toasts()).toHaveLength(1);
+      ts.dispatch(add(5));
+      ts.dispatch(save);
+      await ts.settle();
+      expect((JSON.parse(preferences.getString(key) ?? '') as unknown[]).length).toBe(2);
+      expect(toasts()).toHaveLength(1);
+    },
+  );
 });

@@ -2,7 +2,8 @@ import { platform } from '../../platform/platform';
 import type { Preferences } from '../../platform/preferences';
 import { Logger, stackTraceOf } from '../../utils/logger/logger';
 
-function logFailure(failure: string, error: unknown): void {
+/** A failed save, as the error log shows it. */
+export function logFailure(failure: string, error: unknown): void {
   Logger.error(`${failure}: ${String(error)}`, stackTraceOf(error));
 }
 

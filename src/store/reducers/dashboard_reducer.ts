@@ -1,6 +1,7 @@
 import type { Action } from '../../platform/store/store';
 import { TypedReducer } from '../../platform/store/typed_reducer';
 import type { QuizFactor } from '../../shared/models/quiz_factor';
+import { mergeByDate } from '../../utils/merge_by_date';
 import {
   AddCompletedExerciseAction,
   AddNegativeFactorAction,
@@ -20,6 +21,7 @@ import {
   UpdateRecordsAction,
   UpdateStressAction,
 } from '../actions/dashboard_actions';
+import { MergeCompletedExercisesAction, MergeRecordsAction } from '../actions/saved_list_actions';
 import type { DashboardState } from '../states/dashboard_state';
 
 /** Removes the matching entries from the list itself, keeping the order of the rest. */
@@ -66,7 +68,13 @@ export class DashboardReducer {
     .on(RemovePositiveFactorAction, (s, a) => s.copyWith({ positives: removeFactor(s.positives, a.value) }))
     .on(RemoveNegativeFactorAction, (s, a) => s.copyWith({ negatives: removeFactor(s.negatives, a.value) }))
     .on(UpdateQuizResultsAction, (s, a) => s.copyWith({ quizResults: a.value }))
-    .on(UpdateQuizDateAction, (s, a) => s.copyWith({ quizDate: a.value }));
+    .on(UpdateQuizDateAction, (s, a) => s.copyWith({ quizDate: a.value }))
+    .on(MergeRecordsAction, (s, a) =>
+      s.copyWith({ records: mergeByDate(a.previous, s.records, a.stored, (r) => r.date) }),
+    )
+    .on(MergeCompletedExercisesAction, (s, a) =>
+      s.copyWith({ cachedResults: mergeByDate(a.previous, s.cachedResults, a.stored, (r) => r.date) }),
+    );
 
   call(state: DashboardState, action: Action): DashboardState {
     return this.#reducer.call(state, action);

@@ -14,7 +14,7 @@ import { sl } from '../service_locator';
 import { ConsoleLogger } from './console_logger';
 import { LogLevel } from './log_level';
 import { Logger } from './logger';
-import { Bulk } from './sematext/bulk';
+import { Bulk, maxBodyBytes } from './sematext/bulk';
 import { DeviceEnricher, UserEnricher, VersionEnricher } from './sematext/enrichers';
 import { LogRecord, LogRecordAdapter } from './sematext/log_record';
 import { Logsene, logBoxName } from './sematext/logsene';
@@ -250,5 +250,106 @@ describe('log client over HTTP', () => {
     expect(received).toBe(
       'POST /_bulk\n{"index":{"_index":"tok","_type":"Orlent Breathing"}}\n{"message":"ü \\"q\\""}\n',
     );
+  });
+});
+
+describe('a log box with unreadable entries', () => {
+  const typeId = adapter.typeId;
+  const recordBytes = (record: LogRecord): Uint8Array => {
+    const writer = new BinaryWriter();
+    writer.writeByte(typeId);
+    adapter.write(writer, record);
+    return writer.toBytes();
+  };
+  const good = (message: string) =>
+    recordBytes(new LogRecord('Orlent Breathing', 't', new Map([['message', message]])));
+  const withText = (utf8: number[]) => {
+    const bytes = good('');
+    // The message's text is last: its length and bytes are replaced by bytes of our own.
+    const head = bytes.subarray(0, bytes.length - 4);
+    const length = new Uint8Array(new Uint32Array([utf8.length]).buffer);
+    return Uint8Array.from([...head, ...length, ...utf8]);
+  };
+
+  it.each<[string, Uint8Array, string[]]>([
+    ['an unknown value type byte', Uint8Array.from([typeId, 3, 0, 42, 0, 0, 0, 0]), []],
+    ['a truncated value', good('cut short').subarray(0, 20), []],
+    ['bad UTF-8', withText([0x68, 0xff, 0xfe]), []],
+    ['an unknown record type', Uint8Array.from([7, 0]), []],
+    [
+      'a record written without its data',
+      recordBytes(new LogRecord('Orlent Breathing', 't', undefined)),
+      ['{}'],
+    ],
+  ])('with %s still ships the rest, now and after a restart', async (_, bytes, readAs) => {
+    const post = fakePlatform();
+    const dropped = vi.spyOn(rawConsole, 'error').mockImplementation(() => undefined);
+    const storage = new MemoryBoxStorage();
+    // Keys of an earlier run: they sort before this run's timestamps.
+    await storage.put(logBoxName, '1a', good('before'));
+    await storage.put(logBoxName, '1b', bytes);
+    await storage.put(logBoxName, '1c', good('after'));
+    const documents = () =>
+      post.mock.calls.flatMap((call) => call[1].split('\n').filter((_, i) => i % 2 === 1 && i > 0));
+
+    const first = await makeLogsene(storage);
+    await first.logsene.log('LogLevel.info', 'sid', 'new', '');
+    await first.logsene.ship();
+    expect(documents().map((d) => (JSON.parse(d) as { message?: string }).message ?? d)).toEqual([
+      'before',
+      ...readAs,
+      'after',
+      'new',
+    ]);
+    expect(dropped.mock.calls.length).toBe(readAs.length === 0 ? 1 : 0);
+
+    const restarted = await makeLogsene(storage);
+    await restarted.logsene.log('LogLevel.info', 'sid', 'next run', '');
+    await restarted.logsene.ship();
+    expect(JSON.parse(documents().at(-1) ?? '')).toMatchObject({ message: 'next run' });
+    expect(dropped.mock.calls.length).toBe(readAs.length === 0 ? 1 : 0);
+  });
+});
+
+describe('the log box shared by two tabs', () => {
+  it('ships each record once, whichever tab takes it, and loses none of a tab that closed before its tick', async () => {
+    const post = fakePlatform();
+    const storage = new MemoryBoxStorage();
+    const earlier = await makeLogsene(storage);
+    await earlier.logsene.log('LogLevel.info', 'sid', 'left from before', '');
+    const tabA = await makeLogsene(storage);
+    const tabB = await makeLogsene(storage);
+    await tabA.logsene.log('LogLevel.info', 'a', 'from a', '');
+    await tabB.logsene.log('LogLevel.info', 'b', 'from b', '');
+    await tabA.logsene.log('LogLevel.info', 'a', 'again from a', '');
+    await tabA.logsene.ship();
+    // Tab B is closed before its tick; the next start ships what is left.
+    const next = await makeLogsene(storage);
+    await next.logsene.ship();
+    await tabA.logsene.ship();
+    const messages = post.mock.calls
+      .flatMap((call) => call[1].split('\n').filter((_, i) => i % 2 === 1))
+      .map((line) => (JSON.parse(line) as { message: string }).message);
+    expect(messages.sort()).toEqual(['again from a', 'from a', 'from b', 'left from before']);
+  });
+});
+
+describe('the size of a request to the remote log', () => {
+  it('stays within its bound: long values are cut and a large queue goes out in several batches', async () => {
+    const post = fakePlatform();
+    const { logsene } = await makeLogsene();
+    const long = 'x'.repeat(300_000);
+    for (let i = 0; i < 100; i++) await logsene.log('LogLevel.error', 'sid', `${i} ${long}`, long);
+    await logsene.ship();
+    const bodies = post.mock.calls.map((call) => call[1]);
+    expect(bodies.length).toBeGreaterThan(1);
+    for (const body of bodies)
+      expect(new TextEncoder().encode(body).length).toBeLessThanOrEqual(maxBodyBytes);
+    const sent = bodies
+      .flatMap((body) => body.split('\n').filter((_, i) => i % 2 === 1))
+      .map((line) => JSON.parse(line) as { message: string; stackTrace: string });
+    expect(sent.map((d) => d.message.split(' ')[0])).toEqual(Array.from({ length: 100 }, (_, i) => `${i}`));
+    expect(sent[0]?.message).toMatch(/^0 x{8190}… \(cut from 300002 characters\)$/);
+    expect(sent[0]?.stackTrace.length).toBeLessThan(8300);
   });
 });

@@ -1,6 +1,6 @@
 import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
 import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { ToastConfig } from '../../../entities/toast_config';
+import { errorToastColor, ToastConfig } from '../../../entities/toast_config';
 import { plural, tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import '../../../platform/permissions';
@@ -28,7 +28,6 @@ import { exerciseForRun } from './run_length';
 import styles from './select_duration_page.module.css';
 
 const defaultLength = 3;
-const deniedToastColor = '#D90429';
 const deniedToastTime = new Duration({ seconds: 5 });
 
 class _ViewModel {
@@ -97,7 +96,7 @@ class _ViewModel {
     } else {
       this.store.dispatch(
         new ShowToastAction(
-          new ToastConfig(tr('microphone_access_denied'), deniedToastColor, deniedToastTime),
+          new ToastConfig(tr('microphone_access_denied'), errorToastColor, deniedToastTime),
         ),
       );
     }

@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { LocalDatabaseError } from '../local_database_error';
 import type { Encoded } from './document_values';
 
 export interface StoredDocument {
@@ -51,14 +52,70 @@ interface LocalBackendSchema extends DBSchema {
 
 export type LocalDatabase = IDBPDatabase<LocalBackendSchema>;
 
-export function openLocalDatabase(name: string): Promise<LocalDatabase> {
-  return openDB<LocalBackendSchema>(name, 1, {
-    upgrade(db) {
-      db.createObjectStore('documents', { keyPath: 'path' }).createIndex('collection', 'collection');
-      db.createObjectStore('accounts', { keyPath: 'uid' }).createIndex('email', 'email', { unique: true });
-      db.createObjectStore('actionCodes', { keyPath: 'hash' });
-      db.createObjectStore('files', { keyPath: 'path' });
-      db.createObjectStore('meta');
-    },
-  });
+type StoreName = 'documents' | 'accounts' | 'actionCodes' | 'files' | 'meta';
+
+/** The version of the layout below; a database of an older version is brought up to it. */
+const layoutVersion = 1;
+
+/** Every store the backend reads, with the indexes it queries. */
+const layout: Readonly<Record<StoreName, readonly string[]>> = {
+  documents: ['collection'],
+  accounts: ['email'],
+  actionCodes: [],
+  files: [],
+  meta: [],
+};
+
+/** The stores and indexes of `layout` that the opened database lacks. */
+function missingParts(db: LocalDatabase): string[] {
+  const stores = Object.keys(layout) as StoreName[];
+  const present = stores.filter((store) => db.objectStoreNames.contains(store));
+  const missing: string[] = stores.filter((store) => !present.includes(store));
+  if (present.length === 0) return missing;
+  const tx = db.transaction(present, 'readonly');
+  tx.done.catch(() => undefined);
+  for (const store of present) {
+    const indexes: DOMStringList = tx.objectStore(store).indexNames;
+    for (const index of layout[store]) if (!indexes.contains(index)) missing.push(`${store}.${index}`);
+  }
+  return missing;
+}
+
+/**
+ * Opens the backend's database, creating or upgrading it. A database that this version cannot use
+ * (made by a newer version, or lacking its stores) is left exactly as it is and refused.
+ */
+export async function openLocalDatabase(name: string): Promise<LocalDatabase> {
+  let db: LocalDatabase;
+  try {
+    db = await openDB<LocalBackendSchema>(name, layoutVersion, {
+      upgrade(db, oldVersion) {
+        if (oldVersion < 1) {
+          db.createObjectStore('documents', { keyPath: 'path' }).createIndex('collection', 'collection');
+          db.createObjectStore('accounts', { keyPath: 'uid' }).createIndex('email', 'email', {
+            unique: true,
+          });
+          db.createObjectStore('actionCodes', { keyPath: 'hash' });
+          db.createObjectStore('files', { keyPath: 'path' });
+          db.createObjectStore('meta');
+        }
+      },
+    });
+  } catch (error) {
+    const newer = (error as { name?: unknown } | null)?.name === 'VersionError';
+    throw new LocalDatabaseError(
+      newer ? 'newerVersion' : 'cannotOpen',
+      `The local database "${name}" cannot be opened: ${String(error)}`,
+      { cause: error },
+    );
+  }
+  const missing = missingParts(db);
+  if (missing.length > 0) {
+    db.close();
+    throw new LocalDatabaseError(
+      'missingStores',
+      `The local database "${name}" (version ${db.version}) lacks ${missing.join(', ')}`,
+    );
+  }
+  return db;
 }

@@ -10,14 +10,23 @@ export class LogRecord {
   ) {}
 }
 
-function asText(value: BoxValue, field: string): string {
+// An absent field is written as the nil value, so it reads back as absent.
+
+function asText(value: BoxValue, field: string): string | undefined {
+  if (value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`Log record field ${field} is not text`);
   return value;
 }
 
-function asTextMap(value: BoxValue): Map<string, string> {
+function asTextMap(value: BoxValue): Map<string, string> | undefined {
+  if (value === null) return undefined;
   if (!(value instanceof Map)) throw new TypeError('Log record field 2 is not a map');
-  return new Map([...value].map(([k, v]) => [k, asText(v, `2.${k}`)]));
+  return new Map(
+    [...value].map(([k, v]) => {
+      if (typeof v !== 'string') throw new TypeError(`Log record field 2.${k} is not text`);
+      return [k, v];
+    }),
+  );
 }
 
 /** Field count, then field number and value for type, timestamp and data. */

@@ -1,7 +1,6 @@
 import type { Box, BoxStore } from '../../../platform/box_store/box_store';
 import { rawConsole } from '../../../platform/raw_console';
 import { DateTime } from '../../../platform/time/date_time';
-import { Bulk } from './bulk';
 import type { LogDocument, LogEnricher } from './enrichers';
 import { LogRecord, LogRecordAdapter } from './log_record';
 import type { LogseneClient } from './logsene_client';
@@ -52,22 +51,27 @@ export class Logsene {
     }
   }
 
-  /** One tick: take every queued record out of the box and send them as one batch. */
+  /**
+   * One tick: take every queued record out of the box, this tab's and other tabs' alike, and send
+   * them in batches of a bounded size. A batch whose send failed is dropped; the others still go.
+   */
   async ship(): Promise<void> {
     let records: LogRecord[];
     try {
       const box = await this.boxStore.openBox(logBoxName, adapter);
-      records = box.values;
-      await box.clear();
+      records = await box.take();
     } catch (error) {
       rawConsole.error(`failed to read the log queue ${String(error)}`);
       return;
     }
-    if (records.length === 0) return;
-    try {
-      await this.client.send(new Bulk(records));
-    } catch (error) {
-      rawConsole.log(`failed to send ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    for (const bulk of this.client.batches(records)) {
+      try {
+        await this.client.send(bulk);
+      } catch (error) {
+        rawConsole.log(
+          `failed to send ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+        );
+      }
     }
   }
 

@@ -1,5 +1,6 @@
 import { platform } from '../../../platform/platform';
-import type { Bulk } from './bulk';
+import { Bulk } from './bulk';
+import type { LogRecord } from './log_record';
 
 /** Posts batches to the remote log service's bulk endpoint. */
 export class LogseneClient {
@@ -7,6 +8,11 @@ export class LogseneClient {
     private readonly endpoint: string,
     private readonly token: string,
   ) {}
+
+  /** The records in batches whose request bodies stay within the bound of one request. */
+  batches(records: readonly LogRecord[]): Bulk[] {
+    return Bulk.split(records, this.token);
+  }
 
   /** Whether the service answered 200; a failed request or an error status throws. */
   async send(bulk: Bulk): Promise<boolean> {
