@@ -27,29 +27,41 @@ async function shot(page: Page, name: string) {
 const actions = (page: Page) => page.evaluate(() => (window as unknown as { actions: string[] }).actions);
 const pressArea = (page: Page) => page.locator('[aria-pressed]');
 
-/** Holds the press area with the mouse for about `ms`. */
+/** Holds the press area with the mouse for about `ms`, and lifts on it. */
 async function holdWithMouse(page: Page, ms: number) {
   const box = (await pressArea(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(ms);
-  // Sliding off the area keeps the press: the pointer is captured.
-  await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 4 });
+  // A wobble that stays on the area keeps the press.
+  await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 5, { steps: 4 });
   await page.mouse.up();
   await expect(page.locator('[aria-pressed=true]')).toHaveCount(0);
 }
 
-/** Holds it with a finger, through the browser's own touch input. */
-async function holdWithFinger(page: Page, ms: number) {
+/** A finger on the press area, through the browser's own touch input. */
+async function fingerOn(page: Page) {
   const box = (await pressArea(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'true');
+  return {
+    slideTo: (x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }),
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Holds it with a finger for about `ms`, and lifts where it was put down. */
+async function holdWithFinger(page: Page, ms: number) {
+  const finger = await fingerOn(page);
   await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.lift();
 }
 
 for (const lang of ['en', 'de'] as const) {
@@ -134,6 +146,37 @@ test('the press area keeps the long press to itself', async ({ page }) => {
     return [s.touchAction, s.userSelect];
   });
   expect([prevented, ...style]).toEqual([true, 'none', 'none']);
+});
+
+test('a press that slides off the area and lifts elsewhere records nothing', async ({ page }) => {
+  await open(page, '?at=test', 'Breathing assessment');
+  const box = (await pressArea(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.move(x, box.y - 200, { steps: 4 });
+  // The press ends as it leaves the area.
+  await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'false');
+  await page.mouse.up();
+
+  const finger = await fingerOn(page);
+  await page.waitForTimeout(1000);
+  await finger.slideTo(x, box.y - 200);
+  await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'false');
+  await finger.lift();
+
+  await expect(page.getByText('0/3')).toBeVisible();
+  // The next press counts, from its own start.
+  await holdWithFinger(page, 300);
+  await expect(page.getByText('1/3')).toBeVisible();
+  expect((await actions(page)).filter((a) => a.includes('AssessmentRecord'))).toEqual([
+    'StartAssessmentRecordAction',
+    'StartAssessmentRecordAction',
+    'StartAssessmentRecordAction',
+    'StopAssessmentRecordAction',
+  ]);
 });
 
 test('opened from the skill page, it returns to the exercise', async ({ page }) => {

@@ -5,7 +5,7 @@ import { openHome, presetDevice, topPage } from './road';
 /** Holds the press area with the mouse for `ms` of the page's clock. */
 async function exhale(page: Page, ms: number) {
   const area = topPage(page, 'assessment-test').getByRole('button', { name: 'Breathe out' });
-  // The page slides in: aim at the area once it stands still.
+  // Where the area stands once the page has slid in: a press must go down and up on it.
   await animationsSettled(page);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -423,6 +423,18 @@ describe('incoming links', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('refreshes for a plain link before the quiz date and the version check, as a start without a link', async () => {
+    await start({ link: `${APP_URL}?utm_source=mail` });
+    expect(startupActions()).toEqual([
+      'WatchUserUpdatesAction',
+      'UpdateAudioStateAction',
+      'UpdateIsMutedAction',
+      'RefreshVerificationAction',
+      'SetupQuizDate',
+      'CheckMinimalVersionAction',
+    ]);
+  });
+
   it('logs a reset link without a code and dispatches nothing for it', async () => {
     await start({ link: `${APP_URL}?mode=resetPassword` });
     await vi.waitFor(() => expect(errors()).toHaveLength(1));

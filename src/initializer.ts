@@ -141,11 +141,14 @@ function restoreSettings(store: Store<AppState>, preferences: Preferences, saved
   store.dispatch(new UpdateIsMutedAction(muted));
 }
 
+/** The code of an e-mail verification link; null for any other link. */
+function verificationCodeOf(url: URL): string | null {
+  return url.searchParams.get('mode') === 'verifyEmail' ? url.searchParams.get('oobCode') : null;
+}
+
 // A verification link opens the app itself, so the app does what the service's own page would:
 // apply the code, then let the verification pages look again.
-async function applyEmailVerification(url: URL): Promise<void> {
-  const code = url.searchParams.get('oobCode');
-  if (url.searchParams.get('mode') !== 'verifyEmail' || code === null) return;
+async function applyEmailVerification(code: string): Promise<void> {
   try {
     await platform('backend').auth.applyActionCode(code);
   } catch (error) {
@@ -208,7 +211,9 @@ export class Initializer {
     try {
       const url = new URL(link);
       if (!url.search.slice(1).includes('resetPassword')) {
-        await applyEmailVerification(url);
+        // Only a code to apply is waited for: any other link refreshes at once, before start-up goes on.
+        const code = verificationCodeOf(url);
+        if (code !== null) await applyEmailVerification(code);
         store.dispatch(new RefreshVerificationAction());
         return;
       }

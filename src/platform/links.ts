@@ -13,18 +13,23 @@ declare module './platform' {
 }
 
 const CHANNEL = 'orlent.links';
+// A fragment that only names a place on the page (#top); any other fragment carries parameters.
+const PLAIN_ANCHOR = /^(#[\w-]*)?$/;
 
 /**
- * The page's own address at start is the starting link; its query is stripped from the address bar
- * at once, so a reset code never stays there. A link opened in another tab of the app while this one
- * runs reaches it over a broadcast channel.
+ * The page's own address at start is the starting link when its query or fragment carries anything;
+ * both are stripped from the address bar at once, so a reset code never stays there or in the
+ * history. A link opened in another tab of the app while this one runs reaches it over a broadcast
+ * channel.
  */
 export function browserLinks(win: Window = window): Links {
   const url = new URL(win.location.href);
-  const initial = url.search === '' ? null : url.href;
+  const plainHash = PLAIN_ANCHOR.test(url.hash);
+  const initial = url.search === '' && plainHash ? null : url.href;
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
   if (initial !== null) {
     url.search = '';
+    if (!plainHash) url.hash = '';
     win.history.replaceState(win.history.state, '', url.href);
     channel?.postMessage(initial);
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { AppRouteInformationParser } from './app_route_information_parser';
 import type { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import type { RouterDelegate } from './router_delegate';
@@ -14,7 +14,8 @@ export function Router({
   routeInformationParser: AppRouteInformationParser;
   backButtonDispatcher: RootBackButtonDispatcher;
 }) {
-  useEffect(() => {
+  // Before the first paint: a back press on the first page shown must already stay in the app.
+  useLayoutEffect(() => {
     void routeInformationParser
       .parseRouteInformation({ uri: window.location.href })
       .then((configuration) => routerDelegate.setNewRoutePath(configuration));

@@ -8,10 +8,21 @@ export interface PressAreaProps {
   onPressEnd: () => void;
 }
 
+function isOver(element: Element, event: PointerEvent<HTMLDivElement>): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    event.clientX >= box.left &&
+    event.clientX <= box.right &&
+    event.clientY >= box.top &&
+    event.clientY <= box.bottom
+  );
+}
+
 /**
- * Press and hold with a finger, pen or the mouse's main button. The pointer is captured, so the
- * press lasts until it lifts, wherever it has slid meanwhile; a press the browser cancels ends
- * without calling `onPressEnd`, and the next one starts afresh.
+ * Press and hold with a finger, pen or the mouse's main button; the press ends with the lift on the
+ * area. Sliding off the area, or a press the browser cancels, ends it without calling `onPressEnd`,
+ * and the next one starts afresh. The pointer is captured so that its moves and its lift are seen
+ * wherever they happen.
  */
 export function PressArea({ idleLabel, pressedLabel, onPressStart, onPressEnd }: PressAreaProps) {
   const activePointer = useRef<number | null>(null);
@@ -39,8 +50,11 @@ export function PressArea({ idleLabel, pressedLabel, onPressStart, onPressEnd }:
         setPressed(true);
         onPressStart();
       }}
+      onPointerMove={(event) => {
+        if (!isOver(event.currentTarget, event)) release(event);
+      }}
       onPointerUp={(event) => {
-        if (release(event)) onPressEnd();
+        if (release(event) && isOver(event.currentTarget, event)) onPressEnd();
       }}
       onPointerCancel={release}
       // Lost without a lift (the page took the pointer away): nothing to time.

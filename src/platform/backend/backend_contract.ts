@@ -490,31 +490,88 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       await expectCode(docs().setDoc(doc(own), { gone: deleteField() }), 'invalid-argument');
     });
 
-    const refused: Array<[string, (other: Account) => Promise<unknown>]> = [
-      ['reading another account', (other) => docs().getDoc(doc(`users/${other.uid}`))],
-      ['writing another account', (other) => docs().setDoc(doc(`users/${other.uid}`), { xUID: other.uid })],
+    const bookings = () => collection('bookingRequests');
+    const companyArticles = () => collection('articles').query().whereEqualTo('xCompanyID', company.code);
+    // What the hosted database refuses, with its codes; a refused write stores nothing.
+    const refused: Array<[string, (other: Account) => Promise<unknown>, string]> = [
+      ['reading another account', (other) => docs().getDoc(doc(`users/${other.uid}`)), 'permission-denied'],
+      [
+        'writing another account',
+        (other) => docs().setDoc(doc(`users/${other.uid}`), { xUID: other.uid }),
+        'permission-denied',
+      ],
       [
         "adding to another account's results",
         (other) => docs().addDoc(collection(`users/${other.uid}/completedExercises`), { xPoints: 1 }),
+        'permission-denied',
       ],
-      ['claiming another id', (other) => docs().setDoc(doc(own), { xUID: other.uid })],
+      ['claiming another id', (other) => docs().setDoc(doc(own), { xUID: other.uid }), 'permission-denied'],
       [
         'making oneself an admin',
         () => docs().setDoc(doc(own), { xUID: me.uid, xRoles: ['employee', 'admin'] }),
+        'permission-denied',
       ],
-      ['an unknown collection', () => docs().getDoc(doc('secrets/one'))],
-      ['creating a company', () => docs().setDoc(doc('companies/mine'), { xCompanyID: 'MINE' })],
-      ['reading booking requests', () => docs().getDocs(collection('bookingRequests'))],
+      ['an unknown collection', () => docs().getDoc(doc('secrets/one')), 'permission-denied'],
+      [
+        'creating a company',
+        () => docs().setDoc(doc('companies/mine'), { xCompanyID: 'MINE' }),
+        'permission-denied',
+      ],
+      ['reading booking requests', () => docs().getDocs(bookings()), 'permission-denied'],
       [
         'a booking in another name',
-        () => docs().addDoc(collection('bookingRequests'), { xSubmitterEmail: 'x@y.z' }),
+        () => docs().addDoc(bookings(), { xSubmitterEmail: 'x@y.z' }),
+        'permission-denied',
+      ],
+      [
+        'a booking request created as handled',
+        () => docs().addDoc(bookings(), { xSubmitterEmail: me.email, xHandled: true }),
+        'permission-denied',
+      ],
+      [
+        'a booking request completed without a submission time',
+        async () => {
+          const ref = await docs().addDoc(bookings(), { xSubmitterEmail: me.email, xHandled: false });
+          await docs().updateDoc(ref, { xUID: ref.id, xHandled: false, xDateSubmitted: '2026-03-04' });
+        },
+        'permission-denied',
+      ],
+      [
+        "an outsider reading a company's private articles",
+        () => docs().getDocs(companyArticles()),
+        'permission-denied',
+      ],
+      [
+        'a field value over 1,048,487 bytes',
+        // 524,243 two-byte letters and one more byte, plus the byte every text counts.
+        () => docs().setDoc(doc(own), { x: 'ü'.repeat(524_243) + 'a' }),
+        'invalid-argument',
+      ],
+      [
+        'a document over 1 MiB',
+        () => docs().updateDoc(doc(own), { a: 'x'.repeat(600_000), b: 'x'.repeat(600_000) }),
+        'invalid-argument',
       ],
     ];
 
-    it.each(refused)('refuses %s', async (_name, run) => {
+    it.each(refused)('refuses %s', async (_name, run, code) => {
       const other = await signUp(subject(), newEmail('other', company.domain), true);
       await signInAs(subject(), me);
-      await expectCode(run(other), 'permission-denied');
+      const kept = { xUID: me.uid, kept: 1 };
+      await docs().setDoc(doc(own), kept);
+      await expectCode(run(other), code);
+      await expectUnchanged(subject().backend, own, kept);
+    });
+
+    it('stores a field value of exactly 1,048,487 bytes', async () => {
+      const x = 'ü'.repeat(524_243);
+      await docs().setDoc(doc(own), { x });
+      expect((await docs().getDoc(doc(own))).get('x')).toBe(x);
+    });
+
+    it('lets an account add and complete its own booking request', async () => {
+      const ref = await docs().addDoc(bookings(), { xSubmitterEmail: me.email, xHandled: false });
+      await docs().updateDoc(ref, { xUID: ref.id, xHandled: false, xDateSubmitted: new Timestamp(1, 0) });
     });
 
     it('refuses everything but the company lookup by code when nobody is signed in', async () => {
@@ -568,7 +625,7 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       expect((await docs().getDoc(ref)).get('xEmployees')).not.toContain(me.uid);
     });
 
-    it("shows colleagues' documents only to verified members of the same company", async () => {
+    it("shows colleagues' documents and the company's articles only to its verified members", async () => {
       const colleague = await signUp(subject(), newEmail('colleague', company.domain), true);
       await join(colleague);
       const unverified = await signUp(subject(), newEmail('unverified', company.domain), false);
@@ -584,11 +641,13 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       const uids = (await docs().getDocs(board)).docs.map((d) => d.get('xUID'));
       expect(uids).toEqual(expect.arrayContaining([me.uid, colleague.uid]));
       expect((await docs().getDoc(doc(`users/${colleague.uid}`))).exists).toBe(true);
+      expect((await docs().getDocs(companyArticles())).size).toBeGreaterThan(0);
 
       for (const account of [unverified, pretender]) {
         await signInAs(subject(), account);
         await expectCode(docs().getDocs(board), 'permission-denied');
         await expectCode(docs().getDoc(doc(`users/${colleague.uid}`)), 'permission-denied');
+        await expectCode(docs().getDocs(companyArticles()), 'permission-denied');
       }
     });
 

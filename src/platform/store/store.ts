@@ -1,9 +1,14 @@
+import { withoutUrlQueries } from '../url_text';
+
 /** An action is any object; its class decides which handlers see it. */
 export type Action = object;
-/** The text an action prints as: its own text form, which every action class defines. */
+/**
+ * The text an action prints as: its own text form, which every action class defines, with the URLs
+ * in it cut before their query (a download link's query carries its access token).
+ */
 export function actionText(action: Action): string {
   // eslint-disable-next-line @typescript-eslint/no-base-to-string
-  return String(action);
+  return withoutUrlQueries(String(action));
 }
 
 export type Dispatch = (action: Action) => void;

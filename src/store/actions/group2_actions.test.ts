@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BackendUser } from '../../platform/backend/backend_port';
 import { ResultRecord } from '../../entities/result_record';
 import { doc } from '../../platform/backend/references';
+import { actionText } from '../../platform/store/store';
 import { DocumentSnapshot } from '../../platform/backend/snapshots';
 import { Timestamp } from '../../platform/backend/timestamp';
 import { DateTime } from '../../platform/time/date_time';
@@ -199,16 +200,33 @@ describe('text forms of the sign-in, sign-up, user, version-control, dashboard a
     [new profile.UpdateSelectedDecoration(2), 'UpdateSelectedDecoration{2}'],
     [new profile.UpdateSelectedRing(4), 'UpdateSelectedRing{4}'],
   ])('%s', (action, text) => {
-    expect(action.toString()).toBe(text);
+    expect(actionText(action)).toBe(text);
   });
 
   it('prints the profile as its map, the picture link without its token', () => {
-    const text = String(
+    const text = actionText(
       new profile.UpdateUserProfile(new Nullable(new TivanaUser({ uid: 'u1', imageURL: pictureLink }))),
     );
     expect(text).toMatch(
       /^UpdateUserProfile\{\{xUID: u1, .*xProfilePictureLink: https:\/\/files\.example\/o\/u1\.jpg, /,
     );
     expect(text).not.toContain(token);
+  });
+
+  it('prints every link in a payload without its query or fragment, wherever it sits', () => {
+    const company = new DocumentSnapshot(doc('companies/c1'), {
+      xCompanyLogoLink: pictureLink,
+      xLinks: ['https://files.example/a.png#token=SECRET-TOKEN', 'http://files.example/b?token=SECRET-TOKEN'],
+      xNested: {
+        deep: { link: `https://files.example/c.png?token=${token}`, plain: 'https://site.example/x' },
+      },
+      xNote: `see https://files.example/d?token=${token} and ok`,
+    });
+    expect(actionText(new auth.UpdateCompanyDocAction(company))).toBe(
+      'UpdateCompanyDocAction{{xCompanyLogoLink: https://files.example/o/u1.jpg, ' +
+        'xLinks: [https://files.example/a.png, http://files.example/b], ' +
+        'xNested: {deep: {link: https://files.example/c.png, plain: https://site.example/x}}, ' +
+        'xNote: see https://files.example/d and ok}}',
+    );
   });
 });

@@ -4,11 +4,6 @@ import type { TivanaUser } from '../../shared/models/tivana_user';
 import { dartText } from '../../utils/dart_text';
 import type { Nullable } from '../../utils/nullable';
 
-/** A link as the log may show it: a download link's query carries its access token. */
-function linkText(url: string | null): string {
-  return url === null ? 'null' : (url.split(/[?#]/, 1)[0] ?? '');
-}
-
 export class InitProfileAction {
   toString(): string {
     return 'InitProfileAction';
@@ -40,7 +35,7 @@ export class UpdateUserProfile {
   toString(): string {
     const user = this.value.value;
     if (user === null) return 'UpdateUserProfile{null}';
-    return `UpdateUserProfile{${dartText({ ...user.toJson(), xProfilePictureLink: linkText(user.imageURL) })}}`;
+    return `UpdateUserProfile{${dartText(user.toJson())}}`;
   }
 }
 
@@ -91,7 +86,7 @@ export class AddImageAction {
     readonly isLoading: boolean,
   ) {}
   toString(): string {
-    return `AddImageAction{${linkText(this.imageURL)}, isLoading: ${this.isLoading}}`;
+    return `AddImageAction{${this.imageURL}, isLoading: ${this.isLoading}}`;
   }
 }
 

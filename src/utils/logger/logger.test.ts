@@ -107,6 +107,14 @@ describe('LoggingMiddleware', () => {
     ]);
     expect(seenByReducer).toEqual([1, 1, 2]);
   });
+
+  it('writes no link query, so no storage token reaches the console or the remote log', () => {
+    const sink = new RecordingSink(LogLevel.silent);
+    Logger.register(sink);
+    const store = new Store((s: number) => s, 0, [new LoggingMiddleware<number>()]);
+    store.dispatch({ toString: () => 'Linked{{xLogo: https://files.example/l.png?alt=media&token=t1}}' });
+    expect(sink.lines).toEqual([[LogLevel.debug, 'Linked{{xLogo: https://files.example/l.png}}']]);
+  });
 });
 
 describe('remote log records', () => {

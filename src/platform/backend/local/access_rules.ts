@@ -1,6 +1,7 @@
 import { BackendError } from '../backend_error';
 import type { DocumentReference, Query } from '../references';
 import type { DocumentData } from '../snapshots';
+import { Timestamp } from '../timestamp';
 import { valuesEqual } from './document_values';
 
 /** The signed-in account a request is made for. */
@@ -94,8 +95,13 @@ export async function checkRead(
   const [, ownerId] = ref.segments;
   switch (kindOf(ref.segments)) {
     case 'company':
-    case 'article':
       return;
+    case 'article': {
+      if (data?.xArticleType === 'public') return;
+      const code = textOf(data?.xCompanyID);
+      if (code !== null && (await isMemberOf(me, code, reads))) return;
+      throw denied(`${ref.path} is for the members of its company`);
+    }
     case 'userPrivate':
       if (ownerId === me.uid) return;
       throw denied(`${ref.path} belongs to another account`);
@@ -201,6 +207,9 @@ export function checkWrite(
         if (textOf(after.xSubmitterEmail)?.toLowerCase() !== author) {
           throw denied('a booking request carries your own e-mail');
         }
+        if (after.xHandled !== undefined && after.xHandled !== false) {
+          throw denied('a new booking request is not handled yet');
+        }
         return;
       }
       const allowed = new Set(['xUID', 'xHandled', 'xDateSubmitted']);
@@ -208,7 +217,8 @@ export function checkWrite(
         textOf(before.xSubmitterEmail)?.toLowerCase() !== author ||
         !changedKeys(before, after).every((key) => allowed.has(key)) ||
         after.xUID !== ref.id ||
-        after.xHandled !== false
+        after.xHandled !== false ||
+        !(after.xDateSubmitted instanceof Timestamp)
       ) {
         throw denied('a booking request can only be completed by its author');
       }

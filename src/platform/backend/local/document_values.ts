@@ -13,6 +13,9 @@ import { Timestamp } from '../timestamp';
 
 /** The same nesting limit as the hosted database; it also stops a cyclic value. */
 const MAX_DEPTH = 20;
+/** The hosted database's size limits, counted its way (below). */
+const MAX_FIELD_VALUE_BYTES = 1_048_487;
+const MAX_DOCUMENT_BYTES = 1_048_576;
 
 function invalid(message: string): BackendError {
   return new BackendError('documents', 'invalid-argument', message);
@@ -87,6 +90,43 @@ export function checkWriteData(
 
 export function checkQueryValue(value: unknown, where: string): void {
   checkValue(value, where, 'none', 0, false);
+}
+
+const utf8 = new TextEncoder();
+
+/** A text counts its UTF-8 bytes and one more. */
+function textSize(text: string): number {
+  return utf8.encode(text).length + 1;
+}
+
+function valueSize(value: unknown): number {
+  if (typeof value === 'string') return textSize(value);
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + valueSize(item), 0);
+  if (isPlainMap(value)) {
+    return Object.entries(value).reduce((sum, [key, item]) => sum + textSize(key) + valueSize(item), 0);
+  }
+  return 1; // null, true, false
+}
+
+/**
+ * Refuses what the hosted database would not store: a field value over its limit, or a document whose
+ * name, field names and values come to more than 1 MiB.
+ */
+export function checkDocumentSize(path: string, data: DocumentData): void {
+  let size = path.split('/').reduce((sum, id) => sum + textSize(id), 16) + 32;
+  for (const [key, value] of Object.entries(data)) {
+    const bytes = valueSize(value);
+    if (bytes > MAX_FIELD_VALUE_BYTES) {
+      throw invalid(
+        `The value of "${key}" is ${bytes} bytes, more than the ${MAX_FIELD_VALUE_BYTES} allowed`,
+      );
+    }
+    size += textSize(key) + bytes;
+  }
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw invalid(`${path} would be ${size} bytes, more than the ${MAX_DOCUMENT_BYTES} a document may have`);
+  }
 }
 
 export function valuesEqual(a: unknown, b: unknown): boolean {

@@ -17,6 +17,7 @@ import {
   applyMerge,
   applySet,
   applyUpdate,
+  checkDocumentSize,
   checkQueryValue,
   checkWriteData,
   compareValues,
@@ -294,6 +295,7 @@ export class LocalDocuments implements BackendDocuments {
         const path = write.ref.path;
         const before = results.has(path) ? results.get(path) : decodeDocument(await tx.store.get(path));
         const after = applyWrite(write, before, now);
+        if (after !== undefined) checkDocumentSize(path, after);
         checkWrite(requester, write.ref, before, after);
         results.set(path, after);
       }
