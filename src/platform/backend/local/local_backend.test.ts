@@ -107,10 +107,9 @@ describe('local backend', () => {
     expect(publicArticles.size).toBe(seeded.length);
     const dates = publicArticles.docs.map((d) => (d.get('xDateAdded') as { seconds: number }).seconds);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const company = await again.documents.getDocs(
-      collection('companies').query().whereEqualTo('xCompanyID', 'DEMO1234'),
-    );
-    expect(company.docs.map((d) => d.get('xEmailDomains'))).toEqual([['example.com', '@orlent.example']]);
+    const company = await again.documents.getDoc(doc('companies/DEMO1234'));
+    expect(company.get('xCompanyID')).toBe('DEMO1234');
+    expect(company.get('xEmailDomains')).toEqual(['example.com', '@orlent.example']);
     opened.forEach((b) => b.close());
   });
 
