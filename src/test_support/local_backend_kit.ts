@@ -85,6 +85,9 @@ export async function operatorOf(databaseName: string) {
     async paths(collection: string): Promise<string[]> {
       return (await db.getAllKeysFromIndex('documents', 'collection', collection)).map(String);
     },
+    async filePaths(): Promise<string[]> {
+      return (await db.getAllKeys('files')).map(String);
+    },
     close: () => db.close(),
   };
 }

@@ -32,22 +32,37 @@ export interface RepositoryKit {
   signUp(options?: { email?: string; companyId?: string; verified?: boolean }): Promise<BackendUser>;
 }
 
+/** The local backend in memory, installed as the platform's backend, with an operator's access to it. */
+export async function openRepositoryBackend() {
+  const local = await openLocal();
+  const operator = await operatorOf(local.settings.name);
+  resetPlatform({ backend: local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
+  return {
+    backend: local.backend,
+    operator,
+    codeOf: local.codeOf,
+    actionCode: async (email: string, mode: 'verifyEmail' | 'resetPassword') => local.codeOf(email, mode),
+    async close() {
+      operator.close();
+      local.opened.forEach((backend) => backend.close());
+    },
+  };
+}
+
 export function setUpRepositoryKit(): () => RepositoryKit {
   let kit: RepositoryKit | null = null;
-  let close = () => {};
+  let close = async () => {};
   beforeEach(async () => {
-    const local = await openLocal();
-    const operator = await operatorOf(local.settings.name);
-    resetPlatform({ backend: local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
+    const opened = await openRepositoryBackend();
     Logger.resetForTests();
     const logs = new RecordingSink();
     Logger.register(logs);
-    const { auth } = local.backend;
+    const { auth } = opened.backend;
     kit = {
-      backend: local.backend,
+      backend: opened.backend,
       logs,
-      operator,
-      codeOf: local.codeOf,
+      operator: opened.operator,
+      codeOf: opened.codeOf,
       async signUp({ email = newEmail('user'), companyId, verified = false } = {}) {
         const company = companyId === undefined ? null : DEMO_COMPANY.name;
         const signedUp = await new AuthRepository().signUpWithEmail(
@@ -60,19 +75,16 @@ export function setUpRepositoryKit(): () => RepositoryKit {
         );
         expect(signedUp.failure).toBeNull();
         if (verified) {
-          await auth.applyActionCode(local.codeOf(email, 'verifyEmail'));
+          await auth.applyActionCode(opened.codeOf(email, 'verifyEmail'));
           await auth.reload();
         }
         return auth.currentUser as BackendUser;
       },
     };
-    close = () => {
-      operator.close();
-      local.opened.forEach((backend) => backend.close());
-    };
+    close = () => opened.close();
   });
-  afterEach(() => {
-    close();
+  afterEach(async () => {
+    await close();
     kit = null;
   });
   return () => {
