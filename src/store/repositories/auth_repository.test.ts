@@ -39,6 +39,16 @@ describe('AuthRepository on the local backend', () => {
     return { xEmployees: company?.xEmployees, xAdmins: company?.xAdmins };
   }
 
+  async function expectJoined(uid: string): Promise<void> {
+    expect(await stored(`users/${uid}`)).toMatchObject({
+      xCompanyID: DEMO_COMPANY.code,
+      xCompanyName: DEMO_COMPANY.name,
+      xAccountType: 'company',
+      xRoles: ['employee'],
+    });
+    expect(await members()).toEqual({ xEmployees: [uid], xAdmins: [] });
+  }
+
   describe('sign-up and the user document', () => {
     it('creates the document once: an existing one stays untouched and still yields its reference', async () => {
       const { uid } = await kit().signUp();
@@ -51,13 +61,7 @@ describe('AuthRepository on the local backend', () => {
 
     it('joins the company given at sign-up', async () => {
       const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
-      expect(await stored(`users/${uid}`)).toMatchObject({
-        xCompanyID: DEMO_COMPANY.code,
-        xCompanyName: DEMO_COMPANY.name,
-        xAccountType: 'company',
-        xRoles: ['employee'],
-      });
-      expect(await members()).toEqual({ xEmployees: [uid], xAdmins: [] });
+      await expectJoined(uid);
     });
 
     const refusedJoins: Array<[string, string, string, RegExp]> = [
@@ -122,13 +126,7 @@ describe('AuthRepository on the local backend', () => {
     it('joins: the company lists the account, the document names the company', async () => {
       const { uid } = await kit().signUp();
       expect((await accounts.updateUserCompany(demoCompany())).isSuccess).toBe(true);
-      expect(await stored(`users/${uid}`)).toMatchObject({
-        xCompanyID: DEMO_COMPANY.code,
-        xCompanyName: DEMO_COMPANY.name,
-        xAccountType: 'company',
-        xRoles: ['employee'],
-      });
-      expect(await members()).toEqual({ xEmployees: [uid], xAdmins: [] });
+      await expectJoined(uid);
     });
 
     it("lets a refused join reach the caller, and changes nothing of the user's", async () => {

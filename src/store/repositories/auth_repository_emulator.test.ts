@@ -1,36 +1,20 @@
 import { deleteApp, getApp } from 'firebase/app';
-import { afterAll, beforeAll, vi } from 'vitest';
-import {
-  startAuthEmulator,
-  startTimeoutMs,
-  type AuthEmulator,
-} from '../../platform/backend/firebase/auth_emulator';
 import { createFirebaseBackend } from '../../platform/backend/firebase/firebase_backend';
 import { resetPlatform } from '../../platform/platform';
 import { fixedTimeZone } from '../../platform/time_zone';
 import { describeAccountOperations } from '../../test_support/account_cases';
+import { runAuthEmulator } from '../../test_support/auth_emulator_kit';
 import { localDocumentsFor, operatorOf } from '../../test_support/local_backend_kit';
 
 // The account operations against the hosted service's accounts (its emulator). The hosted document
 // database cannot run here, so the documents and files are the local backend's, serving whoever the
 // emulator has signed in: the port lets the two be put together.
 
-vi.setConfig({ testTimeout: 20_000 });
-
-let emulator: AuthEmulator | undefined;
+const emulator = runAuthEmulator();
 let apps = 0;
 
-beforeAll(async () => {
-  emulator = await startAuthEmulator();
-}, startTimeoutMs());
-
-afterAll(async () => {
-  await emulator?.stop();
-}, 20_000);
-
 describeAccountOperations(async () => {
-  if (emulator === undefined) throw new Error('The Auth emulator is not running');
-  const running = emulator;
+  const running = emulator();
   apps += 1;
   const appName = `account-operations-${apps}`;
   const hosted = createFirebaseBackend(running.settings, appName);

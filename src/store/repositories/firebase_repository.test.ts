@@ -222,54 +222,21 @@ describe('incrementTotals', () => {
 });
 
 describe('flags, times and the push token', () => {
-  const writes: Array<{
-    name: string;
-    run: () => Promise<FailureOrResult>;
-    stored: DocumentData;
-    failure: string;
-  }> = [
-    {
-      name: 'updateTarvishCyclicCompleted',
-      run: () => repository.updateTarvishCyclicCompleted(),
-      stored: { xTarvishCyclicTutorialCompleted: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'updateTarvishSighCompleted',
-      run: () => repository.updateTarvishSighCompleted(),
-      stored: { xTarvishSighTutorialCompleted: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'updateTutorialsCompleted',
-      run: () => repository.updateTutorialsCompleted(),
-      stored: { xExerciseTutorialsCompleted: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'updateAssessmentSkipped',
-      run: () => repository.updateAssessmentSkipped(),
-      stored: { xHomePageAssessmentSkipped: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'updateAssessmentCompleted',
-      run: () => repository.updateAssessmentCompleted(),
-      stored: { xBreathingAssessmentCompleted: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'acceptMicrophone',
-      run: () => repository.acceptMicrophone(),
-      stored: { xAcceptedMicrophone: true },
-      failure: 'Failed to update',
-    },
-    {
-      name: 'acceptPrivacyPolicy',
-      run: () => repository.acceptPrivacyPolicy(),
-      stored: { xAcceptedPrivacyPolicy: true },
-      failure: 'Failed to update',
-    },
+  type Write = { name: string; run: () => Promise<FailureOrResult>; stored: DocumentData; failure: string };
+  const flag = (name: keyof FirebaseRepository, key: string): Write => ({
+    name,
+    run: () => (repository[name] as () => Promise<FailureOrResult>).call(repository),
+    stored: { [key]: true },
+    failure: 'Failed to update',
+  });
+  const writes: Write[] = [
+    flag('updateTarvishCyclicCompleted', 'xTarvishCyclicTutorialCompleted'),
+    flag('updateTarvishSighCompleted', 'xTarvishSighTutorialCompleted'),
+    flag('updateTutorialsCompleted', 'xExerciseTutorialsCompleted'),
+    flag('updateAssessmentSkipped', 'xHomePageAssessmentSkipped'),
+    flag('updateAssessmentCompleted', 'xBreathingAssessmentCompleted'),
+    flag('acceptMicrophone', 'xAcceptedMicrophone'),
+    flag('acceptPrivacyPolicy', 'xAcceptedPrivacyPolicy'),
     {
       name: 'updateLastSeenAt',
       run: () => repository.updateLastSeenAt(),
