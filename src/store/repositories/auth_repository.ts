@@ -59,7 +59,7 @@ function documents() {
   return platform('backend').documents;
 }
 
-/** The first document of a company, or an error when the code names none. */
+/** The company with the join code, or an error when there is none. */
 async function requireCompany(code: unknown): Promise<DocumentSnapshot> {
   const company = await findCompany(code);
   if (company === null) throw new StateError(`No company with the ID ${String(code)}`);
