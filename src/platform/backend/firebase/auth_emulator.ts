@@ -160,10 +160,12 @@ function exited(child: ChildProcess): Promise<void> {
 class EarlyExit extends Error {}
 
 // Our own process must say it is ready: another run's emulator may answer on a port just handed out twice.
+// An emulator that lost the port to another one started at the same moment still says it is ready, after
+// an error line, and then exits: that error counts as an early exit too, so the start moves to another port.
 async function waitUntilReady(url: string, child: ChildProcess, output: () => string, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
+    if (child.exitCode !== null || child.signalCode !== null || /^Error: /m.test(output())) {
       throw new EarlyExit(`The Auth emulator exited early:\n${output()}`);
     }
     if (output().includes('All emulators ready')) {
