@@ -11,6 +11,7 @@ import { browserPermissions } from './platform/permissions';
 import { installPlatform, platform } from './platform/platform';
 import { localStoragePreferences, type Preferences } from './platform/preferences';
 import { Store } from './platform/store/store';
+import { deviceTimeZone } from './platform/time_zone';
 import { uuidV4 } from './platform/uuid';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { browserWorkers } from './platform/worker';
@@ -82,6 +83,7 @@ export function installBrowserPlatform(): void {
     wakeLock: new BrowserWakeLock(),
     permissions: browserPermissions,
     audioPlayer: browserAudioPlayers,
+    timeZone: deviceTimeZone,
   });
 }
 

@@ -574,23 +574,29 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       await docs().updateDoc(ref, { xUID: ref.id, xHandled: false, xDateSubmitted: new Timestamp(1, 0) });
     });
 
-    it('refuses everything but the company lookup by code when nobody is signed in', async () => {
+    it('refuses everything but reading one company by its join code when nobody is signed in', async () => {
       await subject().backend.auth.signOut();
       await expectCode(docs().getDoc(doc(own)), 'permission-denied');
       await expectCode(docs().getDocs(collection('articles')), 'permission-denied');
-      const found = await docs().getDocs(
-        collection('companies').query().whereEqualTo('xCompanyID', company.code),
-      );
-      expect(found.docs.map((d) => d.get('xCompanyID'))).toEqual([company.code]);
+      const found = await docs().getDoc(doc(`companies/${company.code}`));
+      expect(found.get('xCompanyID')).toBe(company.code);
+      expect((await docs().getDoc(doc('companies/NO-SUCH-CODE'))).exists).toBe(false);
+    });
+
+    it('lists the companies to nobody, signed in or not', async () => {
+      const all = collection('companies');
+      const byCode = all.query().whereEqualTo('xCompanyID', company.code);
+      await expectCode(docs().getDocs(all), 'permission-denied');
+      await expectCode(docs().getDocs(byCode), 'permission-denied');
+      await subject().backend.auth.signOut();
+      await expectCode(docs().getDocs(all), 'permission-denied');
+      await expectCode(docs().getDocs(byCode), 'permission-denied');
     });
 
     async function companyRef() {
-      const found = await docs().getDocs(
-        collection('companies').query().whereEqualTo('xCompanyID', company.code),
-      );
-      const first = found.docs[0];
-      if (first === undefined) throw new Error(`No company with the code ${company.code}`);
-      return first.ref;
+      const found = await docs().getDoc(doc(`companies/${company.code}`));
+      if (!found.exists) throw new Error(`No company with the code ${company.code}`);
+      return found.ref;
     }
 
     async function join(account: Account): Promise<void> {

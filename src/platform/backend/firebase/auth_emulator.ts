@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { FirebaseSettings } from './firebase_settings';
 
 const ROOT = resolve(import.meta.dirname, '../../../..');
 const PACKAGE = join(ROOT, 'tools/auth-emulator');
@@ -20,6 +21,13 @@ export function startTimeoutMs(): number {
   return (isInstalled() ? 0 : INSTALL_TIMEOUT_MS) + 90_000;
 }
 
+export type EmailAction = 'verifyEmail' | 'resetPassword';
+
+const REQUEST_TYPES: Record<EmailAction, string> = {
+  verifyEmail: 'VERIFY_EMAIL',
+  resetPassword: 'PASSWORD_RESET',
+};
+
 export interface OobCode {
   readonly email: string;
   /** "VERIFY_EMAIL" or "PASSWORD_RESET". */
@@ -30,8 +38,12 @@ export interface OobCode {
 
 export interface AuthEmulator {
   readonly url: string;
+  /** A project's settings that point at this emulator. */
+  readonly settings: FirebaseSettings;
   /** The e-mail action codes "sent" so far, oldest first. */
   oobCodes(): Promise<OobCode[]>;
+  /** The code of the newest e-mail of this kind sent to the address. */
+  newestCode(email: string, mode: EmailAction): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -148,10 +160,12 @@ function exited(child: ChildProcess): Promise<void> {
 class EarlyExit extends Error {}
 
 // Our own process must say it is ready: another run's emulator may answer on a port just handed out twice.
+// An emulator that lost the port to another one started at the same moment still says it is ready, after
+// an error line, and then exits: that error counts as an early exit too, so the start moves to another port.
 async function waitUntilReady(url: string, child: ChildProcess, output: () => string, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
+    if (child.exitCode !== null || child.signalCode !== null || /^Error: /m.test(output())) {
       throw new EarlyExit(`The Auth emulator exited early:\n${output()}`);
     }
     if (output().includes('All emulators ready')) {
@@ -216,11 +230,28 @@ async function startOn(port: number, readyTimeoutMs: number): Promise<AuthEmulat
   }
 
   const admin = `${url}/emulator/v1/projects/${EMULATOR_PROJECT_ID}`;
+  const oobCodes = async () => {
+    const answer = await fetch(`${admin}/oobCodes`);
+    return ((await answer.json()) as { oobCodes?: OobCode[] }).oobCodes ?? [];
+  };
   return {
     url,
-    async oobCodes() {
-      const answer = await fetch(`${admin}/oobCodes`);
-      return ((await answer.json()) as { oobCodes?: OobCode[] }).oobCodes ?? [];
+    settings: {
+      apiKey: 'demo-api-key',
+      appId: '1:000000000000:web:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: EMULATOR_PROJECT_ID,
+      storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
+      authEmulatorUrl: url,
+    },
+    oobCodes,
+    async newestCode(email, mode) {
+      const codes = (await oobCodes()).filter(
+        (code) => code.email === email && code.requestType === REQUEST_TYPES[mode],
+      );
+      const newest = codes.at(-1);
+      if (newest === undefined) throw new Error(`No ${mode} e-mail was sent to ${email}`);
+      return newest.oobCode;
     },
     stop,
   };

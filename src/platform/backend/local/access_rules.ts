@@ -14,7 +14,7 @@ export interface Requester {
 /** The reads a rule may need, answered from the same database transaction as the request. */
 export interface RuleReads {
   doc(path: string): Promise<DocumentData | undefined>;
-  /** The first company whose "xCompanyID" is the code. */
+  /** The company stored under the join code. */
   companyByCode(code: string): Promise<DocumentData | undefined>;
 }
 
@@ -91,11 +91,12 @@ export async function checkRead(
   data: DocumentData | undefined,
   reads: RuleReads,
 ): Promise<void> {
+  const kind = kindOf(ref.segments);
+  // One company at a time, by its join code: the company sign-up looks it up before any account exists.
+  if (kind === 'company') return;
   const me = signedIn(requester);
   const [, ownerId] = ref.segments;
-  switch (kindOf(ref.segments)) {
-    case 'company':
-      return;
+  switch (kind) {
     case 'article': {
       if (data?.xArticleType === 'public') return;
       const code = textOf(data?.xCompanyID);
@@ -117,18 +118,13 @@ export async function checkRead(
 }
 
 /**
- * Checks a query before it runs; true when each document of its answer must pass `checkRead`. Before any
- * account exists, the company sign-up looks a company up by the code the user typed: knowing the code is
- * what grants that read.
+ * Checks a query before it runs; true when each document of its answer must pass `checkRead`. Companies
+ * are read one by one under their join code, never listed: a list would hand out every code, member and
+ * domain.
  */
 export function checkQuery(requester: Requester | null, query: Query): boolean {
   const kind = kindOf(query.collection.segments);
-  if (requester === null && kind === 'company') {
-    const byCode = query.filters.some(
-      (f) => f.op === '==' && f.field === 'xCompanyID' && typeof f.value === 'string',
-    );
-    if (byCode) return false;
-  }
+  if (kind === 'company') throw denied('companies cannot be listed, only read by their join code');
   signedIn(requester);
   if (kind === 'booking') throw denied('booking requests cannot be read');
   return true;

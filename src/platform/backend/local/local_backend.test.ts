@@ -1,34 +1,10 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { describeBackendContract, type ActionMode, type BackendUnderTest } from '../backend_contract';
+import { describeBackendContract, type BackendUnderTest } from '../backend_contract';
 import { collection, doc } from '../backend_port';
-import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './local_backend';
-import type { LocalMail } from './local_mail';
+import { openLocal } from '../../../test_support/local_backend_kit';
+import { createLocalBackend } from './local_backend';
 import seed from './seed.json';
-
-let databases = 0;
-
-/** A fresh database per backend, opened with a cheap work factor and a mailbox instead of the console. */
-async function openLocal(options: LocalBackendOptions = {}) {
-  databases += 1;
-  const name = `local-backend-test-${databases}`;
-  const mails: LocalMail[] = [];
-  const settings = {
-    name,
-    appUrl: 'http://127.0.0.1:4173/',
-    deliverMail: (mail: LocalMail) => mails.push(mail),
-    passwordIterations: 1000,
-    ...options,
-  };
-  const opened: LocalBackend[] = [await createLocalBackend(settings)];
-  const codeOf = (to: string, mode: ActionMode): string => {
-    const mail = mails.filter((m) => m.to === to.toLowerCase() && m.mode === mode).pop();
-    const code = mail && new URL(mail.link).searchParams.get('oobCode');
-    if (!code) throw new Error(`No ${mode} e-mail to ${to}`);
-    return code;
-  };
-  return { backend: opened[0] as LocalBackend, mails, opened, settings, codeOf };
-}
 
 async function localSubject(): Promise<BackendUnderTest> {
   const local = await openLocal();
@@ -107,10 +83,9 @@ describe('local backend', () => {
     expect(publicArticles.size).toBe(seeded.length);
     const dates = publicArticles.docs.map((d) => (d.get('xDateAdded') as { seconds: number }).seconds);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const company = await again.documents.getDocs(
-      collection('companies').query().whereEqualTo('xCompanyID', 'DEMO1234'),
-    );
-    expect(company.docs.map((d) => d.get('xEmailDomains'))).toEqual([['example.com', '@orlent.example']]);
+    const company = await again.documents.getDoc(doc('companies/DEMO1234'));
+    expect(company.get('xCompanyID')).toBe('DEMO1234');
+    expect(company.get('xEmailDomains')).toEqual(['example.com', '@orlent.example']);
     opened.forEach((b) => b.close());
   });
 

@@ -72,10 +72,8 @@ function decodeDocument(record: StoredDocument | undefined): DocumentData | unde
 function readsOf(store: DocumentStore): RuleReads {
   return {
     doc: async (path) => decodeDocument(await store.get(path)),
-    companyByCode: async (code) => {
-      const companies = await store.index('collection').getAll('companies');
-      return companies.map(decodeDocument).find((data) => data?.xCompanyID === code);
-    },
+    companyByCode: async (code) =>
+      code.includes('/') ? undefined : decodeDocument(await store.get(`companies/${code}`)),
   };
 }
 

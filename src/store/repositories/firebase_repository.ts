@@ -1,0 +1,311 @@
+import {
+  collection,
+  increment,
+  serverTimestamp,
+  Timestamp,
+  type DocumentData,
+  type DocumentSnapshot,
+  type WriteData,
+} from '../../platform/backend/backend_port';
+import { platform } from '../../platform/platform';
+import { DateTime } from '../../platform/time/date_time';
+import { Article } from '../../shared/models/article';
+import { BookingRequest } from '../../shared/models/booking_request';
+import { isDocumentMap, type DocumentMap } from '../../shared/models/document_reader';
+import type { CompletedExercise } from '../../shared/models/completed_exercise';
+import { QuizResult } from '../../shared/models/quiz_result';
+import type { SessionSize } from '../../shared/models/session_size';
+import type { SessionType } from '../../shared/models/session_type';
+import { dartText } from '../../utils/dart_text';
+import { FailureOrResult } from '../../utils/failure_or_result';
+import { Logger, stackTraceOf } from '../../utils/logger/logger';
+import { OfflineMode } from './offline_mode';
+import { StateError } from './state_error';
+import { incrementedStatistics } from './statistics_increment';
+import { findUserDocument, requireSignedInUser, requireUserDocument, signedInUser } from './user_documents';
+
+export interface FirebaseRepositoryDeps {
+  /** The device's current local time; tests give a clock of their own. */
+  now?: () => DateTime;
+}
+
+/** The user's data as the log may show it: which documents, never what they hold. */
+function documentIds(snapshots: readonly DocumentSnapshot[]): string {
+  return dartText(snapshots.map((snapshot) => snapshot.id));
+}
+
+function logError(text: string, error: unknown): void {
+  Logger.error(text, stackTraceOf(error));
+}
+
+function documents() {
+  return platform('backend').documents;
+}
+
+/**
+ * The signed-in user's data in the document database: the user document's flags and times, the
+ * statistics, the finished exercises, the company's leaderboard, articles, bookings and questionnaires.
+ * Every operation catches its own errors and yields a failure.
+ */
+export class FirebaseRepository extends OfflineMode {
+  readonly #now: () => DateTime;
+
+  constructor({ now = () => DateTime.now() }: FirebaseRepositoryDeps = {}) {
+    super();
+    this.#now = now;
+  }
+
+  /**
+   * Adds the run to the statistics: the query finds the document, then the read-modify-write of it
+   * runs in a transaction, so increments that overlap (two devices) all count.
+   */
+  async incrementTotals(breaths: number, seconds: number): Promise<FailureOrResult> {
+    const user = signedInUser();
+    if (user === null) return FailureOrResult.success();
+    try {
+      const { ref } = await requireUserDocument(user.uid);
+      const now = this.#now();
+      await documents().runTransaction(async (transaction) => {
+        const snapshot = await transaction.get(ref);
+        if (!snapshot.exists) throw new StateError(`The document ${ref.path} no longer exists`);
+        const stats = incrementedStatistics(snapshot.get('xLocalStats'), breaths, seconds, now);
+        transaction.update(ref, { xLocalStats: stats });
+      });
+      return FailureOrResult.success();
+    } catch (error) {
+      logError(`Failed to update: ${String(error)}`, error);
+      return FailureOrResult.failure({ message: `Failed to update ${String(error)}` });
+    }
+  }
+
+  updateTarvishCyclicCompleted(): Promise<FailureOrResult> {
+    return this.#updateUser({ xTarvishCyclicTutorialCompleted: true });
+  }
+
+  updateTarvishSighCompleted(): Promise<FailureOrResult> {
+    return this.#updateUser({ xTarvishSighTutorialCompleted: true });
+  }
+
+  updateTutorialsCompleted(): Promise<FailureOrResult> {
+    return this.#updateUser({ xExerciseTutorialsCompleted: true });
+  }
+
+  updateAssessmentSkipped(): Promise<FailureOrResult> {
+    return this.#updateUser({ xHomePageAssessmentSkipped: true });
+  }
+
+  async updateAssessmentCompleted(): Promise<FailureOrResult> {
+    if (signedInUser() === null) return FailureOrResult.failure({ message: 'Not authorized' });
+    return this.#updateUser({ xBreathingAssessmentCompleted: true });
+  }
+
+  acceptMicrophone(): Promise<FailureOrResult> {
+    return this.#updateUser({ xAcceptedMicrophone: true });
+  }
+
+  acceptPrivacyPolicy(): Promise<FailureOrResult> {
+    return this.#updateUser({ xAcceptedPrivacyPolicy: true });
+  }
+
+  /** The database writes its own time. */
+  updateLastSeenAt(): Promise<FailureOrResult> {
+    return this.#updateUser({ xLastSeenAt: serverTimestamp() });
+  }
+
+  /** Replaces the reminders whole (an empty map turns them all off) and stores the device's time zone. */
+  uploadNotifications(times: ReadonlyMap<string, DateTime>): Promise<FailureOrResult> {
+    return this.#updateUser(
+      () => ({
+        xNotifications: Object.fromEntries(
+          [...times].map(([name, time]) => [name, Timestamp.fromDateTime(time)]),
+        ),
+        xTimezone: platform('timeZone').name(),
+      }),
+      'Failed to update notifications',
+    );
+  }
+
+  uploadPushToken(token: string): Promise<FailureOrResult> {
+    return this.#updateUser({ xPushToken: token }, 'Failed to update push token');
+  }
+
+  /** Waits for the add: a refused add is a failure, so the caller keeps the run to send it again. */
+  uploadCompletedExercise(exercise: CompletedExercise): Promise<FailureOrResult> {
+    return this.#addToUser(
+      'completedExercises',
+      exercise.toJson(),
+      'Uploaded record: ',
+      'Failed to upload record: ',
+    );
+  }
+
+  /** The statistics map of the user's document; none when there is no document or no statistics. */
+  async getUserStatistics(): Promise<FailureOrResult<DocumentMap | null>> {
+    try {
+      const found = await findUserDocument(requireSignedInUser().uid);
+      const stats = found?.get('xLocalStats') ?? null;
+      if (stats !== null && !isDocumentMap(stats)) throw new TypeError('"xLocalStats" must be a map');
+      Logger.debug(`Got user stats: ${dartText(stats)}`);
+      return FailureOrResult.success(stats);
+    } catch (error) {
+      const text = `Failed to get user stats: ${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+
+  /** The user documents of the company's members that hold statistics, in the database's order. */
+  async getCompanyStatistics(companyId: string): Promise<FailureOrResult<DocumentData[]>> {
+    try {
+      const answer = await documents().getDocs(
+        collection('users').query().whereNotNull('xLocalStats').whereEqualTo('xCompanyID', companyId),
+      );
+      Logger.debug(`Got list of stats (${answer.size}): ${documentIds(answer.docs)}`);
+      return FailureOrResult.success(answer.docs.map((snapshot) => snapshot.data() as DocumentData));
+    } catch (error) {
+      const text = `Failed to get list of records: ${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+
+  /** The public articles, newest first. */
+  getArticles(): Promise<FailureOrResult<Article[]>> {
+    return this.#articles('xArticleType', 'public', 'list of articles');
+  }
+
+  /** The company's own articles, newest first. */
+  getCompanyArticles(companyId: string): Promise<FailureOrResult<Article[]>> {
+    return this.#articles('xCompanyID', companyId, 'list of company articles');
+  }
+
+  /** Counts one view with the database's own increment, so views from many devices all count. */
+  async incrementArticleView(articleId: string): Promise<FailureOrResult> {
+    try {
+      const answer = await documents().getDocs(
+        collection('articles').query().whereEqualTo('xUID', articleId),
+      );
+      Logger.debug(`Got list of articles (${answer.size}): ${documentIds(answer.docs)}`);
+      const [first] = answer.docs;
+      if (first === undefined) {
+        return FailureOrResult.failure({
+          message: `Failed to get update views: no articles found for uid ${articleId}`,
+        });
+      }
+      await documents().updateDoc(first.ref, { xViews: increment(1) });
+      return FailureOrResult.success();
+    } catch (error) {
+      logError(`Failed to update views: ${String(error)}`, error);
+      return FailureOrResult.failure({ message: `Failed to get update views: ${String(error)}` });
+    }
+  }
+
+  /** Adds the request, then completes it with its own id and the time it was sent. */
+  async bookSession(type: SessionType, size: SessionSize, comments: string): Promise<FailureOrResult> {
+    try {
+      const email = requireSignedInUser().email;
+      if (email === null) throw new StateError('The signed-in user has no e-mail address');
+      const submitted = this.#now();
+      const request = new BookingRequest({
+        type,
+        size,
+        submitterEmail: email,
+        dateSubmitted: submitted,
+        comments,
+      });
+      const ref = await documents().addDoc(collection('bookingRequests'), request.toJson());
+      await documents().updateDoc(ref, {
+        xUID: ref.id,
+        xHandled: false,
+        xDateSubmitted: Timestamp.fromDateTime(submitted),
+      });
+      Logger.debug(`Booked session: ${ref.toString()}`);
+      return FailureOrResult.success();
+    } catch (error) {
+      logError(`Failed to book: ${String(error)}`, error);
+      return FailureOrResult.failure({ message: `Failed to book ${String(error)}` });
+    }
+  }
+
+  /** Waits for the add: a refused add is a failure. */
+  uploadQuizResult(result: QuizResult): Promise<FailureOrResult> {
+    return this.#addToUser(
+      'wellbeingQuizzes',
+      result.toJson(),
+      'Uploaded quiz record: ',
+      'Failed to upload quiz record: ',
+    );
+  }
+
+  /** The user's questionnaire answers in the database's order (the caller sorts them). */
+  async loadQuizResults(): Promise<FailureOrResult<QuizResult[]>> {
+    const user = signedInUser();
+    if (user === null) return FailureOrResult.failure({ message: 'User not authorized' });
+    try {
+      const found = await findUserDocument(user.uid);
+      if (found === null) return FailureOrResult.failure({ message: `User with id ${user.uid} not found` });
+      const answer = await documents().getDocs(found.ref.collection('wellbeingQuizzes'));
+      const results = answer.docs.map((snapshot) => QuizResult.fromJson(snapshot.data()));
+      Logger.debug(`Got quiz results: ${dartText(results)}`);
+      return FailureOrResult.success(results);
+    } catch (error) {
+      const text = `Failed to get quiz results: ${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+
+  /**
+   * Changes keys of the user's document; nobody signed in or no document is a failure too. Data given
+   * as a function is made once the document is found.
+   */
+  async #updateUser(
+    data: WriteData | (() => WriteData),
+    failureText = 'Failed to update',
+  ): Promise<FailureOrResult> {
+    try {
+      const { ref } = await requireUserDocument(requireSignedInUser().uid);
+      await documents().updateDoc(ref, typeof data === 'function' ? data() : data);
+      return FailureOrResult.success();
+    } catch (error) {
+      logError(`${failureText}: ${String(error)}`, error);
+      return FailureOrResult.failure({ message: `${failureText} ${String(error)}` });
+    }
+  }
+
+  async #addToUser(
+    subcollection: 'completedExercises' | 'wellbeingQuizzes',
+    data: WriteData,
+    doneText: string,
+    failureText: string,
+  ): Promise<FailureOrResult> {
+    const user = signedInUser();
+    if (user === null) return FailureOrResult.failure({ message: 'User not authorized' });
+    try {
+      const found = await findUserDocument(user.uid);
+      if (found === null) return FailureOrResult.failure({ message: `User with id ${user.uid} not found` });
+      await documents().addDoc(found.ref.collection(subcollection), data);
+      Logger.debug(`${doneText}${found.id}`);
+      return FailureOrResult.success();
+    } catch (error) {
+      const text = `${failureText}${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+
+  async #articles(field: string, value: string, what: string): Promise<FailureOrResult<Article[]>> {
+    try {
+      const answer = await documents().getDocs(
+        collection('articles').query().whereEqualTo(field, value).orderByDescending('xDateAdded'),
+      );
+      const articles = answer.docs.map((snapshot) => Article.fromJson(snapshot.data()));
+      Logger.debug(`Got ${what} (${articles.length}): ${dartText(articles)}`);
+      return FailureOrResult.success(articles);
+    } catch (error) {
+      const text = `Failed to get ${what}: ${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+}
