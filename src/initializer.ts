@@ -50,6 +50,7 @@ import { Logsene, logBoxName } from './utils/logger/sematext/logsene';
 import { LogseneClient } from './utils/logger/sematext/logsene_client';
 import { SematextLogger } from './utils/logger/sematext/sematext_logger';
 import { sl } from './utils/service_locator';
+import { workerScripts } from './utils/worker_scripts';
 
 /** What start-up opens that a test replaces: the local box store, the backend and the build settings. */
 export interface StartServices {
@@ -79,7 +80,7 @@ export function installBrowserPlatform(): void {
     packageInfo: bundledPackageInfo,
     links: browserLinks(),
     microphone: browserMicrophone,
-    workers: browserWorkers,
+    workers: browserWorkers(workerScripts),
     wakeLock: new BrowserWakeLock(),
     permissions: browserPermissions,
     audioPlayer: browserAudioPlayers,

@@ -1,5 +1,5 @@
 import { tr } from '../platform/localization/localization';
-import { assetUrl } from '../shared/asset_url';
+import { assetUrl } from '../platform/asset_url';
 import { AssetPaths } from '../shared/constants/asset_paths';
 import { AccountType } from '../shared/enums/account_type';
 import { LevelsExtension } from '../shared/enums/tivana_level_extension';

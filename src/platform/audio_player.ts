@@ -1,4 +1,4 @@
-import { assetUrl } from '../shared/asset_url';
+import { assetUrl } from './asset_url';
 
 /** One sound at a time: a new one replaces the one playing. */
 export interface AudioPlayer {

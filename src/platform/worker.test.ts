@@ -21,10 +21,13 @@ describe('the detector worker', () => {
   async function start(received: unknown[]): Promise<WorkerPort> {
     ports = inProcessWorkers.openPort();
     const first = new Promise<WorkerPort>((resolve) =>
-      ports.receivePort.listen((message) => {
-        if (message instanceof WorkerPort && received.length === 0) resolve(message);
-        received.push(message);
-      }),
+      ports.receivePort.listen(
+        (message) => {
+          if (message instanceof WorkerPort && received.length === 0) resolve(message);
+          received.push(message);
+        },
+        (data) => AlgorithmOutput.fromMessage(data),
+      ),
     );
     worker = await inProcessWorkers.spawn(Algorithm.calculateIndicatorChange, ports.sendPort);
     return first;

@@ -11,7 +11,7 @@ import type { AssessmentNavigationState } from '../store/states/navigation_state
 import type { AuthNavigationState } from '../store/states/navigation_states/auth_navigation_state';
 import type { ExerciseNavigationState } from '../store/states/navigation_states/exercise_navigation_state';
 import type { NavigationState } from '../store/states/navigation_states/navigation_state';
-import { deepEquals } from '../utils/deep_equals';
+import { deepEquals } from '../platform/deep_equals';
 import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_decision';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../../shared/asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import styles from './slide_carousel.module.css';
 
 export interface CarouselSlide {

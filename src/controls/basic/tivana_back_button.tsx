@@ -1,6 +1,6 @@
 import { tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
-import { assetUrl } from '../../shared/asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import { AssetPaths } from '../../shared/constants/asset_paths';
 import styles from './tivana_back_button.module.css';
 

@@ -2,7 +2,7 @@ import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
 import { useViewModel } from '../../platform/store/store_binding';
 import type { DateTime } from '../../platform/time/date_time';
-import { assetUrl } from '../../shared/asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import { ringAnimation } from '../../shared/constants/asset_paths';
 import { useScreenWidth } from '../../shared/controls/use_screen_width';
 import type { Instruction } from '../../shared/models/instruction';

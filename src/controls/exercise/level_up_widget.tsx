@@ -3,7 +3,7 @@ import { tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
 import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import { badgePicture, ringLevelPicture } from '../../shared/constants/asset_paths';
 import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
 import type { TivanaLevel } from '../../shared/enums/tivana_level';

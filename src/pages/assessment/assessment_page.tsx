@@ -3,7 +3,7 @@ import { localization, tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
 import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import { AssetPaths } from '../../shared/constants/asset_paths';
 import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
 import type { Skill } from '../../shared/enums/skill';
@@ -18,7 +18,7 @@ import {
 import { CloseAssessmentPageAction } from '../../store/actions/assessment_navigation_actions';
 import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
 import type { AssessmentRecord } from '../../store/states/assessment_state';
-import { deepEquals } from '../../utils/deep_equals';
+import { deepEquals } from '../../platform/deep_equals';
 import layout from '../../controls/basic/flow_page_layout.module.css';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';

@@ -1,5 +1,5 @@
 import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../asset_url';
+import { assetUrl } from '../../platform/asset_url';
 import { TivanaLevel } from './tivana_level';
 import { LevelsExtension } from './tivana_level_extension';
 

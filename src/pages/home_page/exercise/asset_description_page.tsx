@@ -6,7 +6,7 @@ import { tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import type { Store } from '../../../platform/store/store';
 import { useViewModel } from '../../../platform/store/store_binding';
-import { sharedAssetUrl } from '../../../shared/asset_url';
+import { sharedAssetUrl } from '../../../platform/asset_url';
 import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/tivana_large_button';
 import { useScreenWidth } from '../../../shared/controls/use_screen_width';
 import type { ExerciseAsset } from '../../../shared/models/exercise_asset';

@@ -20,7 +20,7 @@ import {
 } from '../../../store/actions/navigation_actions';
 import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
-import { sharedAssetUrl } from '../../../shared/asset_url';
+import { sharedAssetUrl } from '../../../platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
 
 // The third picture is drawn a little smaller: its slide has the longest text.

@@ -4,7 +4,7 @@ import { tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import type { Store } from '../../../platform/store/store';
 import { useViewModel } from '../../../platform/store/store_binding';
-import { assetUrl } from '../../../shared/asset_url';
+import { assetUrl } from '../../../platform/asset_url';
 import { AssetPaths } from '../../../shared/constants/asset_paths';
 import type { AppState } from '../../../store/app_state';
 import { UpdateFirebaseHasTriedExerciseTutorialAction } from '../../../store/actions/exercise_actions';
