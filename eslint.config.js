@@ -5,8 +5,8 @@ import tseslint from 'typescript-eslint';
 
 // Layer direction: a folder of src/ imports only from the folders below it,
 //   pages → routing → controls → store → entities → shared → utils → platform,
-// and the pure controls (controls/basic/, shared/) never reach the store. Each folder lists what it
-// may not import, and why.
+// the pure controls (controls/basic/, shared/) never reach the store, and nothing shipped imports
+// test code. Each folder lists what it may not import, and why.
 const layers = {
   platform: {
     why: 'platform/ names nothing above it',
@@ -40,6 +40,18 @@ const layers = {
     ],
   },
 };
+const testCode = {
+  patterns: [
+    {
+      regex: '(^|/)test_support(/|$)|_test_kit$|\\.(test|bench)(\\.tsx?)?$',
+      message: 'Test code never ships.',
+    },
+  ],
+  paths: ['vitest', '@testing-library/react', '@testing-library/dom', 'fake-indexeddb'].map((name) => ({
+    name,
+    message: 'Test code never ships.',
+  })),
+};
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const climb = (levels) => '\\.\\./'.repeat(levels);
@@ -49,7 +61,13 @@ const climb = (levels) => '\\.\\./'.repeat(levels);
  * climbs, so `../store` is the app's store from src/platform/x.ts and platform/store/ from one level down.
  */
 function layerDirection() {
-  const blocks = [];
+  const blocks = [
+    {
+      files: ['src/*.{ts,tsx}'],
+      ignores: testFiles,
+      rules: { 'no-restricted-imports': ['error', testCode] },
+    },
+  ];
   for (const [folder, { why, forbidden }] of Object.entries(layers)) {
     const own = folder.split('/');
     for (let extra = 0; extra <= 5; extra++) {
@@ -69,7 +87,10 @@ function layerDirection() {
         files: [`src/${folder}/${'*/'.repeat(extra)}*.{ts,tsx}`],
         ignores: testFiles,
         rules: {
-          'no-restricted-imports': ['error', { patterns }],
+          'no-restricted-imports': [
+            'error',
+            { paths: testCode.paths, patterns: [...patterns, ...testCode.patterns] },
+          ],
         },
       });
     }

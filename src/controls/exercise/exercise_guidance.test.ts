@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExercisePageViewModel } from '../../pages/home_page/exercise/exercise_page_view_model';
-import { FakeAudioPlayer } from '../../platform/audio_player';
+import { FakeAudioPlayer } from '../../test_support/fake_audio_player';
 import { localization } from '../../platform/localization/localization';
 import { DateTime } from '../../platform/time/date_time';
 import { Duration } from '../../platform/time/duration';

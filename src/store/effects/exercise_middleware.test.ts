@@ -9,7 +9,7 @@ import { SetSelectedAssetAction } from '../actions/app_actions';
 import * as ex from '../actions/exercise_actions';
 import { CalculateIndicatorAction, SetupMicAction, StopListeningAction } from '../actions/mic_actions';
 import { UpdateIsExerciseOpened } from '../actions/navigation_actions';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '../../test_support/effects_test_kit';
 import { segmentIndexAt } from './exercise_segments';
 
 let ts: TestStore;

@@ -9,7 +9,7 @@ import * as ex from '../actions/exercise_actions';
 import * as mic from '../actions/mic_actions';
 import { UpdateIsExerciseOpened } from '../actions/navigation_actions';
 import { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
-import { testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { testStore, useFakeTimers, type TestStore } from '../../test_support/effects_test_kit';
 
 let ts: TestStore;
 beforeEach(() => {

@@ -17,7 +17,7 @@ import * as ex from '../actions/exercise_actions';
 import { CalculateIndicatorAction } from '../actions/mic_actions';
 import { ExerciseResultsState } from '../states/exercise_states/exercise_results_state';
 import { ExerciseState } from '../states/exercise_states/exercise_state';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '../../test_support/effects_test_kit';
 import { bucketCount } from './exercise_score';
 
 let ts: TestStore;

@@ -15,7 +15,7 @@ import {
 } from '../actions/dashboard_actions';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import { AudioMode } from '../states/exercise_states/audio_mode';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '../../test_support/effects_test_kit';
 
 let ts: TestStore;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
 import type { AppState } from '../../../store/app_state';
 import { UpdateSelectedExerciseAction } from '../../../store/actions/exercise_actions';
 import { AssetDescriptionPage } from './asset_description_page';
-import { mountPage, settle } from './exercise_pages_test_kit';
+import { mountPage, settle } from '../../../test_support/exercise_pages_test_kit';
 
 interface Tried {
   assessment?: boolean;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayers } from '../../../platform/audio_player';
+import { FakeAudioPlayers } from '../../../test_support/fake_audio_player';
 import { resetPlatform } from '../../../platform/platform';
 import type { Action } from '../../../platform/store/store';
 import { StoreProvider } from '../../../platform/store/store_binding';

@@ -8,7 +8,7 @@ import {
   tarvishSigh,
 } from '../../../shared/utils/saved_data/saved_assets';
 import { UpdateExerciseTutorialImageSelected } from '../../../store/actions/navigation_actions';
-import { mountPage } from './exercise_pages_test_kit';
+import { mountPage } from '../../../test_support/exercise_pages_test_kit';
 import { ExerciseTutorialPage } from './exercise_tutorial_page';
 import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
 import { tutorialVideoUrl } from './tutorial_video';

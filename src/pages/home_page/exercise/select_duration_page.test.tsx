@@ -13,7 +13,7 @@ import {
   UpdateSelectedExerciseAction,
 } from '../../../store/actions/exercise_actions';
 import { UpdateIsDurationSelectionOpened } from '../../../store/actions/navigation_actions';
-import { mountPage, settle } from './exercise_pages_test_kit';
+import { mountPage, settle } from '../../../test_support/exercise_pages_test_kit';
 import { SelectDurationPage } from './select_duration_page';
 
 afterEach(() => localization.useTables({ en: {}, de: {} }, 'en'));

@@ -1,6 +1,10 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { describeBackendContract, type ActionMode, type BackendUnderTest } from '../backend_contract';
+import {
+  describeBackendContract,
+  type ActionMode,
+  type BackendUnderTest,
+} from '../../../test_support/backend_contract';
 import { collection, doc } from '../backend_port';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './local_backend';
 import type { LocalMail } from './local_mail';

@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname, '../../../..');
+const ROOT = resolve(import.meta.dirname, '../..');
 const PACKAGE = join(ROOT, 'tools/auth-emulator');
 const CLI = join(PACKAGE, 'node_modules/.bin/firebase');
 const HOST = '127.0.0.1';
