@@ -15,6 +15,7 @@ import type { AppState } from '../store/app_state';
 import { BasementAvatar } from './basement_avatar';
 import styles from './basement_page.module.css';
 import { BasementTabBar } from './basement_tab_bar';
+import { getCurrentUser } from '../store/states/profile_selectors';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -36,7 +37,7 @@ class _ViewModel {
     return new _ViewModel(
       store,
       navigationState.selectedTab,
-      profileState.currentUser,
+      getCurrentUser(store.state),
       profileState.isLoading,
     );
   }

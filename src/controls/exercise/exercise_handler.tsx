@@ -10,6 +10,7 @@ import type { AppState } from '../../store/app_state';
 import type { AnimationController } from './animation_controller';
 import styles from './exercise_handler.module.css';
 import { useFrames } from './use_frames';
+import { getCurrentUser } from '../../store/states/profile_selectors';
 
 const doubleInhale = 'inhale_instruction_double';
 const ringLevels = 5;
@@ -28,7 +29,7 @@ class _ViewModel {
       exercise.isCompleted,
       exercise.startedAt,
       exercise.currentSegment,
-      store.state.profileState.currentUser.selectedRing,
+      getCurrentUser(store.state).selectedRing,
     );
   }
 

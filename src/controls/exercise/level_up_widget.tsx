@@ -13,6 +13,7 @@ import type { AppState } from '../../store/app_state';
 import { safePictureUrl } from '../../utils/picture_url';
 import { dismissDialog, dismissKeyboard } from '../basic/dismiss_handlers';
 import styles from './level_up_widget.module.css';
+import { getCurrentUser } from '../../store/states/profile_selectors';
 
 class _ViewModel {
   constructor(
@@ -21,7 +22,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const user = store.state.profileState.currentUser;
+    const user = getCurrentUser(store.state);
     return new _ViewModel(user.level, user);
   }
 

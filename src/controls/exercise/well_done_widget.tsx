@@ -9,33 +9,51 @@ import type { ExerciseAsset } from '../../shared/models/exercise_asset';
 import { UpdateExerciseCompletionAction } from '../../store/actions/exercise_actions';
 import { BackToOverviewAction, ChangeSelectedTab } from '../../store/actions/navigation_actions';
 import type { AppState } from '../../store/app_state';
+import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
 import styles from './well_done_widget.module.css';
 
 const progressTab = 1;
 
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly completedBreaths: number;
+  readonly selectedAsset: ExerciseAsset;
+  /** Whole minutes of a run finished early. */
+  readonly finishEarlyDuration: number | null;
+  /** The chosen length: minutes, or the repetitions of a Tarvish exercise. */
+  readonly exerciseDuration: number;
+  readonly selectedSkill: Skill;
+}
+
 class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly completedBreaths: number,
-    readonly selectedAsset: ExerciseAsset,
-    /** Whole minutes of a run finished early. */
-    readonly finishEarlyDuration: number | null,
-    /** The chosen length: minutes, or the repetitions of a Tarvish exercise. */
-    readonly exerciseDuration: number,
-    readonly selectedSkill: Skill,
-  ) {}
+  private readonly store: Store<AppState>;
+  readonly completedBreaths: number;
+  readonly selectedAsset: ExerciseAsset;
+  readonly finishEarlyDuration: number | null;
+  readonly exerciseDuration: number;
+  readonly selectedSkill: Skill;
+
+  constructor(fields: _Fields) {
+    this.store = fields.store;
+    this.completedBreaths = fields.completedBreaths;
+    this.selectedAsset = fields.selectedAsset;
+    this.finishEarlyDuration = fields.finishEarlyDuration;
+    this.exerciseDuration = fields.exerciseDuration;
+    this.selectedSkill = fields.selectedSkill;
+  }
 
   static fromStore(store: Store<AppState>): _ViewModel {
     const exercise = store.state.exerciseState;
-    if (exercise.selectedAsset === null) throw new Error('A result without a selected exercise');
-    return new _ViewModel(
+    const selectedAsset = getSelectedAsset(store.state);
+    if (selectedAsset === null) throw new Error('A result without a selected exercise');
+    return new _ViewModel({
       store,
-      exercise.exerciseResultsState.completedBreaths,
-      exercise.selectedAsset,
-      exercise.finishEarlyDuration?.inMinutes ?? null,
-      exercise.exerciseDuration.inMinutes,
-      exercise.selectedSkill,
-    );
+      completedBreaths: exercise.exerciseResultsState.completedBreaths,
+      selectedAsset,
+      finishEarlyDuration: exercise.finishEarlyDuration?.inMinutes ?? null,
+      exerciseDuration: exercise.exerciseDuration.inMinutes,
+      selectedSkill: exercise.selectedSkill,
+    });
   }
 
   equals(other: _ViewModel): boolean {

@@ -26,36 +26,62 @@ import { ToastLayer } from '../toast/toast_layer';
 import styles from './dialog_toast_wrapper.module.css';
 import { TivanaBottomSheet } from './tivana_bottom_sheet';
 
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly toastConfig: ToastConfig | null;
+  readonly dialogConfig: DialogConfig | null;
+  readonly alertConfig: AlertConfig | null;
+  readonly bottomSheetConfig: BottomSheetConfig | null;
+  readonly customDialogContent: ReactElement | null;
+  readonly isCustomDialogDismissable: boolean;
+  readonly isDialogShown: boolean;
+  readonly isAlertShown: boolean;
+  readonly isBottomSheetShown: boolean;
+  readonly isCustomDialogShown: boolean;
+}
+
 class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly toastConfig: ToastConfig | null,
-    readonly dialogConfig: DialogConfig | null,
-    readonly alertConfig: AlertConfig | null,
-    readonly bottomSheetConfig: BottomSheetConfig | null,
-    readonly customDialogContent: ReactElement | null,
-    readonly isCustomDialogDismissable: boolean,
-    readonly isDialogShown: boolean,
-    readonly isAlertShown: boolean,
-    readonly isBottomSheetShown: boolean,
-    readonly isCustomDialogShown: boolean,
-  ) {}
+  private readonly store: Store<AppState>;
+  readonly toastConfig: ToastConfig | null;
+  readonly dialogConfig: DialogConfig | null;
+  readonly alertConfig: AlertConfig | null;
+  readonly bottomSheetConfig: BottomSheetConfig | null;
+  readonly customDialogContent: ReactElement | null;
+  readonly isCustomDialogDismissable: boolean;
+  readonly isDialogShown: boolean;
+  readonly isAlertShown: boolean;
+  readonly isBottomSheetShown: boolean;
+  readonly isCustomDialogShown: boolean;
+
+  constructor(fields: _Fields) {
+    this.store = fields.store;
+    this.toastConfig = fields.toastConfig;
+    this.dialogConfig = fields.dialogConfig;
+    this.alertConfig = fields.alertConfig;
+    this.bottomSheetConfig = fields.bottomSheetConfig;
+    this.customDialogContent = fields.customDialogContent;
+    this.isCustomDialogDismissable = fields.isCustomDialogDismissable;
+    this.isDialogShown = fields.isDialogShown;
+    this.isAlertShown = fields.isAlertShown;
+    this.isBottomSheetShown = fields.isBottomSheetShown;
+    this.isCustomDialogShown = fields.isCustomDialogShown;
+  }
 
   static fromStore(store: Store<AppState>): _ViewModel {
     const s = store.state;
-    return new _ViewModel(
+    return new _ViewModel({
       store,
-      s.toastState.toastConfig,
-      s.dialogState.dialogConfig,
-      s.alertState.alertConfig,
-      s.bottomSheetState.bottomSheetConfig,
-      s.customDialogState.content,
-      s.customDialogState.isDismissable,
-      s.dialogState.isShown,
-      s.alertState.isShown,
-      s.bottomSheetState.isShown,
-      s.customDialogState.isShown,
-    );
+      toastConfig: s.toastState.toastConfig,
+      dialogConfig: s.dialogState.dialogConfig,
+      alertConfig: s.alertState.alertConfig,
+      bottomSheetConfig: s.bottomSheetState.bottomSheetConfig,
+      customDialogContent: s.customDialogState.content,
+      isCustomDialogDismissable: s.customDialogState.isDismissable,
+      isDialogShown: s.dialogState.isShown,
+      isAlertShown: s.alertState.isShown,
+      isBottomSheetShown: s.bottomSheetState.isShown,
+      isCustomDialogShown: s.customDialogState.isShown,
+    });
   }
 
   /** The requests only: a shown flag changing alone is no change. */

@@ -18,6 +18,8 @@ import {
 import { CloseAssessmentPageAction } from '../../store/actions/assessment_navigation_actions';
 import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
 import type { AssessmentRecord } from '../../store/states/assessment_state';
+import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '../../store/states/navigation_states/navigation_selectors';
 import { deepEquals } from '../../platform/deep_equals';
 import layout from '../../controls/basic/flow_page_layout.module.css';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
@@ -30,27 +32,43 @@ function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
   );
 }
 
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly records: readonly AssessmentRecord[];
+  readonly currentRecord: AssessmentRecord;
+  readonly breathingLevel: Skill;
+  readonly isSkillSelectionOpened: boolean;
+  readonly assetTitle: string | null;
+}
+
 class _ViewModel {
-  constructor(
-    readonly store: Store<AppState>,
-    readonly records: readonly AssessmentRecord[],
-    readonly currentRecord: AssessmentRecord,
-    readonly breathingLevel: Skill,
-    readonly isSkillSelectionOpened: boolean,
-    readonly assetTitle: string | null,
-  ) {}
+  readonly store: Store<AppState>;
+  readonly records: readonly AssessmentRecord[];
+  readonly currentRecord: AssessmentRecord;
+  readonly breathingLevel: Skill;
+  readonly isSkillSelectionOpened: boolean;
+  readonly assetTitle: string | null;
+
+  constructor(fields: _Fields) {
+    this.store = fields.store;
+    this.records = fields.records;
+    this.currentRecord = fields.currentRecord;
+    this.breathingLevel = fields.breathingLevel;
+    this.isSkillSelectionOpened = fields.isSkillSelectionOpened;
+    this.assetTitle = fields.assetTitle;
+  }
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { assessmentState, settingsState, navigationState, exerciseState } = store.state;
-    return new _ViewModel(
+    const { assessmentState, settingsState } = store.state;
+    return new _ViewModel({
       store,
       // A copy: the slice appends to its list in place.
-      [...assessmentState.records],
-      assessmentState.currentRecord,
-      settingsState.breathingLevel,
-      navigationState.exerciseNavigationState.currentRoute.isSkillSelectionOpened,
-      exerciseState.selectedAsset?.title ?? null,
-    );
+      records: [...assessmentState.records],
+      currentRecord: assessmentState.currentRecord,
+      breathingLevel: settingsState.breathingLevel,
+      isSkillSelectionOpened: getExerciseRoute(store.state).isSkillSelectionOpened,
+      assetTitle: getSelectedAsset(store.state)?.title ?? null,
+    });
   }
 
   // The asset's title takes no part: it does not change while the test is open.

@@ -15,6 +15,7 @@ import {
 } from '../../store/actions/assessment_navigation_actions';
 import layout from '../../controls/basic/flow_page_layout.module.css';
 import styles from './assessment_tutorial_page.module.css';
+import { getAssessmentRoute } from '../../store/states/navigation_states/navigation_selectors';
 
 const slides = AssetPaths.assessmentTutorials.map((picture, index) => ({
   title: `assessment_instruction_title_${index + 1}`,
@@ -32,10 +33,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    return new _ViewModel(
-      store,
-      store.state.navigationState.assessmentNavigationState.currentRoute.tutorialImageSelected,
-    );
+    return new _ViewModel(store, getAssessmentRoute(store.state).tutorialImageSelected);
   }
 
   equals(other: unknown): boolean {

@@ -22,6 +22,7 @@ import { ChangeSelectedTab, UpdateIsAssetDescriptionOpened } from '../../store/a
 import { UploadPushTokenAction } from '../../store/actions/profile_actions';
 import styles from './home_page.module.css';
 import { PageLinkWidget } from './page_link_widget';
+import { getCurrentUser } from '../../store/states/profile_selectors';
 
 class _ViewModel {
   constructor(
@@ -31,7 +32,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    return new _ViewModel(store, store.state.assets, store.state.profileState.currentUser);
+    return new _ViewModel(store, store.state.assets, getCurrentUser(store.state));
   }
 
   equals(other: _ViewModel): boolean {
@@ -52,7 +53,7 @@ class _ViewModel {
 
   /** Read from the store at the moment of asking, not from this view model's copy. */
   isExerciseRecommended(assetId: string): boolean {
-    return this.store.state.profileState.currentUser.recommendedExercises.includes(assetId);
+    return getCurrentUser(this.store.state).recommendedExercises.includes(assetId);
   }
 
   selectAsset(asset: ExerciseAsset): void {

@@ -33,6 +33,7 @@ import {
   UpdateMicAction,
 } from '../actions/mic_actions';
 import type { AppState } from '../app_state';
+import { getExerciseRoute } from '../states/navigation_states/navigation_selectors';
 import { nextHint } from './exercise_hint';
 import { breathCount, pointsFor, resultRecordOf } from './exercise_score';
 import { elapsedMilliseconds, exhaleThreshold, segmentStep } from './exercise_segments';
@@ -144,7 +145,7 @@ export class ExerciseMiddleware extends EpicMiddleware<AppState> {
         return;
       }
       Logger.debug(`Countdown ${count} triggered`);
-      const isOpen = store.state.navigationState.exerciseNavigationState.currentRoute.isExerciseOpened;
+      const isOpen = getExerciseRoute(store.state).isExerciseOpened;
       if (count === 0 && isOpen) {
         yield new StartExerciseAction(this.#now(), false);
         await setWakeLock(true);

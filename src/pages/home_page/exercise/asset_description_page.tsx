@@ -24,6 +24,7 @@ import { Nullable } from '../../../utils/nullable';
 import styles from './asset_description_page.module.css';
 import { CurvePainter } from './curve_painter';
 import layout from '../../../controls/basic/flow_page_layout.module.css';
+import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
 
 const headerHeight = 350;
 const curveColor = '#4E4A6B';
@@ -41,7 +42,7 @@ class _ViewModel {
     const { exerciseState, assessmentState } = store.state;
     return new _ViewModel(
       store,
-      exerciseState.selectedAsset,
+      getSelectedAsset(store.state),
       exerciseState.hasTriedTarvishSigh,
       exerciseState.hasTriedTarvishCyclic,
       assessmentState.hasTriedAssessment,

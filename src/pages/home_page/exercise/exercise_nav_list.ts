@@ -9,6 +9,7 @@ import { ExerciseTutorialPage } from './exercise_tutorial_page';
 import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
 import { SelectDurationPage } from './select_duration_page';
 import { SkillLevelPage } from './skill_level_page';
+import { getExerciseRoute } from '../../../store/states/navigation_states/navigation_selectors';
 
 const exercisePages: readonly FlagPage<ExerciseNavigationRouteState>[] = [
   ['description', (r) => r.isAssetDescriptionOpened, () => createElement(AssetDescriptionPage)],
@@ -22,6 +23,6 @@ const exercisePages: readonly FlagPage<ExerciseNavigationRouteState>[] = [
 /** The exercise flow: every page whose flag is set, from the description to the run. */
 export class ExerciseNavList {
   static pages(store: Store<AppState>): Page[] {
-    return pagesOpenIn(store.state.navigationState.exerciseNavigationState.currentRoute, exercisePages);
+    return pagesOpenIn(getExerciseRoute(store.state), exercisePages);
   }
 }

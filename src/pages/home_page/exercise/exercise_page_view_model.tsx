@@ -26,7 +26,12 @@ import {
   ShowDialogAction,
 } from '../../../store/actions/overlay_actions';
 import type { AppState } from '../../../store/app_state';
+import { getCurrentUser } from '../../../store/states/profile_selectors';
 import { AudioMode } from '../../../store/states/exercise_states/audio_mode';
+import {
+  getSelectedAsset,
+  getSelectedExercise,
+} from '../../../store/states/exercise_states/exercise_selectors';
 import type { ExerciseHintState } from '../../../store/states/exercise_states/exercise_hint_state';
 import type { AnimationController } from '../../../controls/exercise/animation_controller';
 import type { GuidanceModel } from '../../../controls/exercise/exercise_guidance';
@@ -51,61 +56,106 @@ const sameTime = (a: DateTime | null, b: DateTime | null): boolean =>
 const isShortHold = (segment: Instruction): boolean =>
   segment.action === BreathingAction.hold && segment.duration.inMilliseconds < longSegment;
 
+/** What the view model is made of, by name: the screen's own parts and what it reads from the store. */
+export interface ExercisePageFields extends ExercisePageParts {
+  readonly store: Store<AppState>;
+  readonly selectedAsset: ExerciseAsset | null;
+  readonly selectedExercise: Exercise;
+  readonly startedAt: DateTime | null;
+  readonly pausedAt: DateTime | null;
+  readonly lastRecord: DateTime | null;
+  readonly audioMode: AudioMode;
+  readonly isMuted: boolean;
+  readonly isCompleted: boolean;
+  readonly isResultShown: boolean;
+  readonly currentSegmentId: number;
+  readonly currentSegment: Instruction | null;
+  readonly nextSegment: Instruction | null;
+  readonly hintState: ExerciseHintState;
+  readonly hintSegmentId: number | null;
+  /** The signed-in user's completed breaths, all time. */
+  readonly totalBreaths: number;
+  readonly levelIndex: number;
+}
+
 export class ExercisePageViewModel implements GuidanceModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly player: AudioPlayer,
-    readonly exerciseController: AnimationController,
-    readonly ringController: AnimationController,
-    readonly segmentController: AnimationController,
-    readonly redrawController: AnimationController,
-    readonly selectedAsset: ExerciseAsset | null,
-    readonly selectedExercise: Exercise,
-    readonly startedAt: DateTime | null,
-    readonly pausedAt: DateTime | null,
-    readonly lastRecord: DateTime | null,
-    readonly audioMode: AudioMode,
-    readonly isMuted: boolean,
-    readonly isCompleted: boolean,
-    readonly isResultShown: boolean,
-    readonly currentSegmentId: number,
-    readonly currentSegment: Instruction | null,
-    readonly nextSegment: Instruction | null,
-    readonly hintState: ExerciseHintState,
-    readonly hintSegmentId: number | null,
-    readonly totalBreaths: number,
-    readonly levelIndex: number,
-  ) {}
+  private readonly store: Store<AppState>;
+  readonly player: AudioPlayer;
+  readonly exerciseController: AnimationController;
+  readonly ringController: AnimationController;
+  readonly segmentController: AnimationController;
+  readonly redrawController: AnimationController;
+  readonly selectedAsset: ExerciseAsset | null;
+  readonly selectedExercise: Exercise;
+  readonly startedAt: DateTime | null;
+  readonly pausedAt: DateTime | null;
+  readonly lastRecord: DateTime | null;
+  readonly audioMode: AudioMode;
+  readonly isMuted: boolean;
+  readonly isCompleted: boolean;
+  readonly isResultShown: boolean;
+  readonly currentSegmentId: number;
+  readonly currentSegment: Instruction | null;
+  readonly nextSegment: Instruction | null;
+  readonly hintState: ExerciseHintState;
+  readonly hintSegmentId: number | null;
+  readonly totalBreaths: number;
+  readonly levelIndex: number;
+
+  constructor(fields: ExercisePageFields) {
+    this.store = fields.store;
+    this.player = fields.player;
+    this.exerciseController = fields.exerciseController;
+    this.ringController = fields.ringController;
+    this.segmentController = fields.segmentController;
+    this.redrawController = fields.redrawController;
+    this.selectedAsset = fields.selectedAsset;
+    this.selectedExercise = fields.selectedExercise;
+    this.startedAt = fields.startedAt;
+    this.pausedAt = fields.pausedAt;
+    this.lastRecord = fields.lastRecord;
+    this.audioMode = fields.audioMode;
+    this.isMuted = fields.isMuted;
+    this.isCompleted = fields.isCompleted;
+    this.isResultShown = fields.isResultShown;
+    this.currentSegmentId = fields.currentSegmentId;
+    this.currentSegment = fields.currentSegment;
+    this.nextSegment = fields.nextSegment;
+    this.hintState = fields.hintState;
+    this.hintSegmentId = fields.hintSegmentId;
+    this.totalBreaths = fields.totalBreaths;
+    this.levelIndex = fields.levelIndex;
+  }
 
   static fromStore(store: Store<AppState>, parts: ExercisePageParts): ExercisePageViewModel {
     const exercise = store.state.exerciseState;
-    const selectedExercise = exercise.selectedExercise;
+    const selectedExercise = getSelectedExercise(store.state);
     if (selectedExercise === null) throw new Error('The exercise screen opened without a selected exercise');
-    const user = store.state.profileState.currentUser;
-    return new ExercisePageViewModel(
+    const user = getCurrentUser(store.state);
+    return new ExercisePageViewModel({
       store,
-      parts.player,
-      parts.exerciseController,
-      parts.ringController,
-      parts.segmentController,
-      parts.redrawController,
-      exercise.selectedAsset,
+      player: parts.player,
+      exerciseController: parts.exerciseController,
+      ringController: parts.ringController,
+      segmentController: parts.segmentController,
+      redrawController: parts.redrawController,
+      selectedAsset: getSelectedAsset(store.state),
       selectedExercise,
-      exercise.startedAt,
-      exercise.pausedAt,
-      exercise.lastRecord,
-      exercise.audioState,
-      exercise.isMuted,
-      exercise.isCompleted,
-      exercise.isResultShown,
-      exercise.currentSegmentId,
-      exercise.currentSegment,
-      exercise.segments[exercise.currentSegmentId + 1] ?? null,
-      exercise.exerciseHintState,
-      exercise.exerciseHintState.segmentId,
-      user.localStats.total.completedBreaths,
-      user.level,
-    );
+      startedAt: exercise.startedAt,
+      pausedAt: exercise.pausedAt,
+      lastRecord: exercise.lastRecord,
+      audioMode: exercise.audioState,
+      isMuted: exercise.isMuted,
+      isCompleted: exercise.isCompleted,
+      isResultShown: exercise.isResultShown,
+      currentSegmentId: exercise.currentSegmentId,
+      currentSegment: exercise.currentSegment,
+      nextSegment: exercise.segments[exercise.currentSegmentId + 1] ?? null,
+      hintState: exercise.exerciseHintState,
+      hintSegmentId: exercise.exerciseHintState.segmentId,
+      totalBreaths: user.localStats.total.completedBreaths,
+      levelIndex: user.level,
+    });
   }
 
   /** The mute flag and the audio mode alone do not redraw: the next processed chunk does. */

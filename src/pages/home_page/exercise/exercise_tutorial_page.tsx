@@ -22,6 +22,8 @@ import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
 import { sharedAssetUrl } from '../../../platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
+import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '../../../store/states/navigation_states/navigation_selectors';
 
 // The third picture is drawn a little smaller: its slide has the longest text.
 const pictureHeights = ['30dvh', '30dvh', '28dvh'];
@@ -41,11 +43,10 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { exerciseState, navigationState } = store.state;
     return new _ViewModel(
       store,
-      exerciseState.selectedAsset,
-      navigationState.exerciseNavigationState.currentRoute.tutorialImageSelected,
+      getSelectedAsset(store.state),
+      getExerciseRoute(store.state).tutorialImageSelected,
     );
   }
 

@@ -26,6 +26,12 @@ import { UpdateMicrophoneAccepted } from '../../../store/actions/profile_actions
 import layout from '../../../controls/basic/flow_page_layout.module.css';
 import { exerciseForRun } from './run_length';
 import styles from './select_duration_page.module.css';
+import {
+  getSelectedAsset,
+  getSelectedExercise,
+} from '../../../store/states/exercise_states/exercise_selectors';
+import { getCurrentUser } from '../../../store/states/profile_selectors';
+import { getExerciseRoute } from '../../../store/states/navigation_states/navigation_selectors';
 
 const defaultLength = 3;
 const deniedToastColor = '#D90429';
@@ -41,12 +47,11 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { exerciseState } = store.state;
     return new _ViewModel(
       store,
-      exerciseState.selectedAsset,
-      exerciseState.selectedExercise,
-      exerciseState.exerciseDuration.inMinutes,
+      getSelectedAsset(store.state),
+      getSelectedExercise(store.state),
+      store.state.exerciseState.exerciseDuration.inMinutes,
     );
   }
 
@@ -64,7 +69,7 @@ class _ViewModel {
 
   /** Explains the microphone once, then asks the platform for it. */
   checkPermission(): void {
-    if (this.store.state.profileState.currentUser.isMicrophoneAccepted) {
+    if (getCurrentUser(this.store.state).isMicrophoneAccepted) {
       void this.askPermission();
       return;
     }
@@ -90,8 +95,7 @@ class _ViewModel {
   async askPermission(): Promise<void> {
     const granted = await platform('permissions').request('microphone');
     // The user may have left the page while the browser asked.
-    if (!this.store.state.navigationState.exerciseNavigationState.currentRoute.isDurationSelectionOpened)
-      return;
+    if (!getExerciseRoute(this.store.state).isDurationSelectionOpened) return;
     if (granted) {
       this.openExercise();
     } else {

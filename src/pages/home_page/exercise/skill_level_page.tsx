@@ -8,6 +8,7 @@ import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/t
 import { Skill } from '../../../shared/enums/skill';
 import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
 import type { AppState } from '../../../store/app_state';
+import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
 import {
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
@@ -27,26 +28,42 @@ import styles from './skill_level_page.module.css';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
 
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly asset: ExerciseAsset | null;
+  readonly breathingLevel: Skill;
+  readonly selectedSkill: Skill;
+  readonly hasTriedAssessment: boolean;
+  readonly hasTriedExercise: boolean;
+}
+
 class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly asset: ExerciseAsset | null,
-    readonly breathingLevel: Skill,
-    readonly selectedSkill: Skill,
-    readonly hasTriedAssessment: boolean,
-    readonly hasTriedExercise: boolean,
-  ) {}
+  private readonly store: Store<AppState>;
+  readonly asset: ExerciseAsset | null;
+  readonly breathingLevel: Skill;
+  readonly selectedSkill: Skill;
+  readonly hasTriedAssessment: boolean;
+  readonly hasTriedExercise: boolean;
+
+  constructor(fields: _Fields) {
+    this.store = fields.store;
+    this.asset = fields.asset;
+    this.breathingLevel = fields.breathingLevel;
+    this.selectedSkill = fields.selectedSkill;
+    this.hasTriedAssessment = fields.hasTriedAssessment;
+    this.hasTriedExercise = fields.hasTriedExercise;
+  }
 
   static fromStore(store: Store<AppState>): _ViewModel {
     const { exerciseState, settingsState, assessmentState } = store.state;
-    return new _ViewModel(
+    return new _ViewModel({
       store,
-      exerciseState.selectedAsset,
-      settingsState.breathingLevel,
-      exerciseState.selectedSkill,
-      assessmentState.hasTriedAssessment,
-      exerciseState.hasTriedExercise,
-    );
+      asset: getSelectedAsset(store.state),
+      breathingLevel: settingsState.breathingLevel,
+      selectedSkill: exerciseState.selectedSkill,
+      hasTriedAssessment: assessmentState.hasTriedAssessment,
+      hasTriedExercise: exerciseState.hasTriedExercise,
+    });
   }
 
   /** The assessment flag takes no part: it shows with the next other change. */
