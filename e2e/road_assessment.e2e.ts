@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 import { openHome, presetDevice, topPage } from './road';
 
 /** Holds the press area with the mouse for `ms` of the page's clock. */
 async function exhale(page: Page, ms: number) {
   const area = topPage(page, 'assessment-test').getByRole('button', { name: 'Breathe out' });
+  // The page slides up as it opens: the area's place counts once it has come to rest.
+  await animationsSettled(page);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

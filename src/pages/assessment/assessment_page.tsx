@@ -1,4 +1,4 @@
-import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
+import { FlowBody, FlowLink, FlowPage, FlowText, FlowTitle } from '../../controls/basic/flow_page';
 import { localization, tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
@@ -21,7 +21,6 @@ import type { AssessmentRecord } from '../../store/states/assessment_state';
 import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
 import { getExerciseRoute } from '../../store/states/navigation_states/navigation_selectors';
 import { deepEquals } from '../../platform/deep_equals';
-import layout from '../../controls/basic/flow_page_layout.module.css';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';
 import { PressArea } from './press_area';
@@ -134,21 +133,21 @@ export function AssessmentPage() {
   });
   const done = vm.records.length >= assessmentPresses;
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-        <h1 className={layout.topBarTitle}>{vm.assetTitle === null ? '' : tr(vm.assetTitle)}</h1>
-      </header>
+    <FlowPage
+      onBack={() => vm.close()}
+      title={vm.assetTitle === null ? '' : tr(vm.assetTitle)}
+      isTitleHeading
+    >
       {done ? <Result vm={vm} /> : <Presses vm={vm} />}
-    </main>
+    </FlowPage>
   );
 }
 
 function Presses({ vm }: { vm: _ViewModel }) {
   return (
     <>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h2 className={layout.title}>{tr('breathing_assessment_title')}</h2>
+      <FlowBody className={styles.body}>
+        <FlowTitle level={2}>{tr('breathing_assessment_title')}</FlowTitle>
         <div className={styles.steps}>
           <Step text={tr('assessment_text_press')} picture={AssetPaths.press} />
           <Step text={tr('assessment_text_release')} picture={AssetPaths.release} />
@@ -159,7 +158,7 @@ function Presses({ vm }: { vm: _ViewModel }) {
           </span>
           <span className={styles.countLabel}>{tr('completed_exhales_counter')}</span>
         </div>
-      </div>
+      </FlowBody>
       <div className={styles.foot}>
         <PressArea
           idleLabel={tr('exhale_instruction')}
@@ -184,11 +183,11 @@ function Step({ text, picture }: { text: string; picture: string }) {
 function Result({ vm }: { vm: _ViewModel }) {
   return (
     <>
-      <div className={`${layout.body} ${styles.body} ${styles.result}`}>
-        <h2 className={layout.title}>{tr('well_done_greeting')}</h2>
-        <p className={layout.text}>{tr('assessment_result', { args: [oneDecimal(vm.average)] })}</p>
+      <FlowBody className={`${styles.body} ${styles.result}`}>
+        <FlowTitle level={2}>{tr('well_done_greeting')}</FlowTitle>
+        <FlowText>{tr('assessment_result', { args: [oneDecimal(vm.average)] })}</FlowText>
         <p className={styles.skill}>{SkillExtension.prettyName(vm.recommendedSkill)}</p>
-      </div>
+      </FlowBody>
       <div className={`${styles.foot} ${styles.resultFoot}`}>
         <div className={styles.finish}>
           <TivanaLargeButton
@@ -198,9 +197,7 @@ function Result({ vm }: { vm: _ViewModel }) {
             style={TivanaButtonStyle.fill}
           />
         </div>
-        <button type="button" className={layout.link} onClick={() => vm.resetAssessment()}>
-          {tr('redo_breathing_assessment')}
-        </button>
+        <FlowLink label={tr('redo_breathing_assessment')} onTap={() => vm.resetAssessment()} />
       </div>
     </>
   );

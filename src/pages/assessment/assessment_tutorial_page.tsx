@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '../../controls/basic/flow_page';
 import { SlideCarousel } from '../../controls/basic/slide_carousel';
-import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
 import { tr } from '../../platform/localization/localization';
 import { useLocale } from '../../platform/localization/use_locale';
 import type { Store } from '../../platform/store/store';
@@ -13,7 +12,6 @@ import {
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
 } from '../../store/actions/assessment_navigation_actions';
-import layout from '../../controls/basic/flow_page_layout.module.css';
 import styles from './assessment_tutorial_page.module.css';
 import { getAssessmentRoute } from '../../store/states/navigation_states/navigation_selectors';
 
@@ -59,28 +57,22 @@ export function AssessmentTutorialPage() {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
 
-  const isLast = vm.slideIndex === lastSlide;
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
-      <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+    <FlowPage onBack={() => vm.close()}>
+      <FlowTitle isPadded>{tr('lets_assess_level')}</FlowTitle>
       <SlideCarousel
         slides={slides}
         index={vm.slideIndex}
         onPageChanged={onPageChanged}
         dotsClassName={styles.dots}
       />
-      <footer className={styles.foot}>
-        {isLast ? (
-          <BottomBarButton labelKey="start_assessment" onTap={() => vm.skip()} isDisabled={false} />
-        ) : (
-          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.skip()}>
-            {tr('skip_assessment_tutorial')}
-          </button>
-        )}
-      </footer>
-    </main>
+      <FlowSlidesFoot
+        isLastSlide={vm.slideIndex === lastSlide}
+        buttonKey="start_assessment"
+        skipKey="skip_assessment_tutorial"
+        onDone={() => vm.skip()}
+        reservesButtonRoom
+      />
+    </FlowPage>
   );
 }

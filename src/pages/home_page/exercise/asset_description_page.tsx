@@ -23,7 +23,7 @@ import {
 import { Nullable } from '../../../utils/nullable';
 import styles from './asset_description_page.module.css';
 import { CurvePainter } from './curve_painter';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+import layout from '../../../controls/basic/flow_page.module.css';
 import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
 
 const headerHeight = 350;

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '../../../controls/basic/flow_page';
 import { SlideCarousel } from '../../../controls/basic/slide_carousel';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
 import { tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import type { Store } from '../../../platform/store/store';
@@ -18,7 +17,6 @@ import {
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './exercise_tutorial_page.module.css';
 import { sharedAssetUrl } from '../../../platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
@@ -88,21 +86,17 @@ export function ExerciseTutorialPage() {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
   const videoKey = vm.videoKey;
-  const isLast = vm.slideIndex === lastSlide;
 
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
+    <FlowPage onBack={() => vm.close()}>
       {videoKey === null ? (
         <>
-          <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+          <FlowTitle isPadded>{tr('lets_assess_level')}</FlowTitle>
           <SlideCarousel slides={slides} index={vm.slideIndex} onPageChanged={onPageChanged} />
         </>
       ) : (
         <div className={styles.video}>
-          <h1 className={`${layout.title} ${styles.heading}`}>{tr('tarvish_video_intro_title')}</h1>
+          <FlowTitle isPadded>{tr('tarvish_video_intro_title')}</FlowTitle>
           <TutorialVideo
             videoId={videoIdOf(videoKey)}
             title={tr('tarvish_video_intro_title')}
@@ -110,15 +104,12 @@ export function ExerciseTutorialPage() {
           />
         </div>
       )}
-      <footer className={`${layout.foot} ${styles.foot}`}>
-        {isLast ? (
-          <BottomBarButton labelKey="finish_tutorial_button" onTap={() => vm.close()} isDisabled={false} />
-        ) : (
-          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.close()}>
-            {tr('skip_tutorial_button')}
-          </button>
-        )}
-      </footer>
-    </main>
+      <FlowSlidesFoot
+        isLastSlide={vm.slideIndex === lastSlide}
+        buttonKey="finish_tutorial_button"
+        skipKey="skip_tutorial_button"
+        onDone={() => vm.close()}
+      />
+    </FlowPage>
   );
 }

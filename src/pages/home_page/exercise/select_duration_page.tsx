@@ -1,5 +1,5 @@
 import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
+import { FlowBody, FlowPage, FlowTitle } from '../../../controls/basic/flow_page';
 import { ToastConfig } from '../../../entities/toast_config';
 import { plural, tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
@@ -23,7 +23,6 @@ import {
 } from '../../../store/actions/navigation_actions';
 import { ShowDialogAction, ShowToastAction } from '../../../store/actions/overlay_actions';
 import { UpdateMicrophoneAccepted } from '../../../store/actions/profile_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
 import { exerciseForRun } from './run_length';
 import styles from './select_duration_page.module.css';
 import {
@@ -127,27 +126,21 @@ export function SelectDurationPage() {
     onInitialBuild: (vm) => vm.updateDuration(defaultLength),
   });
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-        <p className={layout.topBarTitle}>{vm.asset === null ? '' : tr(vm.asset.title)}</p>
-      </header>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h1 className={layout.title}>
-          {tr(vm.isTarvish ? 'exercise_repetitions_title' : 'select_duration_title')}
-        </h1>
+    <FlowPage onBack={() => vm.close()} title={vm.asset === null ? '' : tr(vm.asset.title)}>
+      <FlowBody className={styles.body}>
+        <FlowTitle>{tr(vm.isTarvish ? 'exercise_repetitions_title' : 'select_duration_title')}</FlowTitle>
         <div className={styles.wheel}>
           <DurationSelector value={vm.length} onChanged={(length) => vm.updateDuration(length)} />
         </div>
         <p className={styles.unit} aria-live="polite">
           {plural(vm.isTarvish ? 'repetitions' : 'minutes', vm.length)}
         </p>
-      </div>
+      </FlowBody>
       <BottomBarButton
         labelKey="start_breathing_title"
         onTap={() => vm.checkPermission()}
         isDisabled={false}
       />
-    </main>
+    </FlowPage>
   );
 }

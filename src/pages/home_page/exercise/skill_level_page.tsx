@@ -1,4 +1,4 @@
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
+import { FlowBody, FlowFoot, FlowLink, FlowPage, FlowTitle } from '../../../controls/basic/flow_page';
 import { tr } from '../../../platform/localization/localization';
 import { useLocale } from '../../../platform/localization/use_locale';
 import type { Store } from '../../../platform/store/store';
@@ -23,7 +23,6 @@ import {
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
 import styles from './skill_level_page.module.css';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
@@ -113,13 +112,9 @@ export function SkillLevelPage() {
     onInitialBuild: (vm) => vm.updateSelectedSkill(vm.breathingLevel),
   });
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-        <p className={layout.topBarTitle}>{vm.asset === null ? '' : tr(vm.asset.title)}</p>
-      </header>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h1 className={layout.title}>{tr('what_level_question')}</h1>
+    <FlowPage onBack={() => vm.close()} title={vm.asset === null ? '' : tr(vm.asset.title)}>
+      <FlowBody className={styles.body}>
+        <FlowTitle>{tr('what_level_question')}</FlowTitle>
         <p className={styles.hint}>{tr('selected_skill_hint')}</p>
         <div className={styles.tiles} role="group" aria-label={tr('what_level_question')}>
           {skills.map((skill) => (
@@ -132,8 +127,8 @@ export function SkillLevelPage() {
             />
           ))}
         </div>
-      </div>
-      <footer className={`${layout.foot} ${styles.foot}`}>
+      </FlowBody>
+      <FlowFoot className={styles.foot}>
         <TivanaLargeButton
           label={tr('continue_button')}
           onTap={() => vm.next()}
@@ -141,16 +136,12 @@ export function SkillLevelPage() {
           style={TivanaButtonStyle.fill}
         />
         {vm.hasTriedAssessment && (
-          <button type="button" className={layout.link} onClick={() => vm.openAssessmentScreen()}>
-            {tr('assess_breathing_level')}
-          </button>
+          <FlowLink label={tr('assess_breathing_level')} onTap={() => vm.openAssessmentScreen()} />
         )}
         {vm.hasTriedExercise && (
-          <button type="button" className={layout.link} onClick={() => vm.openTutorialScreen()}>
-            {tr('retake_exercise_tutorial')}
-          </button>
+          <FlowLink label={tr('retake_exercise_tutorial')} onTap={() => vm.openTutorialScreen()} />
         )}
-      </footer>
-    </main>
+      </FlowFoot>
+    </FlowPage>
   );
 }
