@@ -24,7 +24,7 @@ import { TivanaRadio } from '../../../src/shared/controls/tivana_radio';
 import { DialogAction, DialogConfig } from '../../../src/shared/dialog/dialog_config';
 import { TivanaDialog } from '../../../src/shared/dialog/tivana_dialog';
 import { ExerciseHint } from '../../../src/shared/enums/exercise_hint';
-import { LevelWidget } from '../../../src/shared/enums/levels_widget';
+import { LevelWidget } from '../../../src/shared/controls/levels_widget';
 import { Skill } from '../../../src/shared/enums/skill';
 import { TivanaLevel } from '../../../src/shared/enums/tivana_level';
 import { Article } from '../../../src/shared/models/article';
