@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -23,6 +24,8 @@ function noTestCode(): Plugin {
 
 export default defineConfig({
   plugins: [react(), noTestCode()],
+  // `#/platform/…`: an import names the folder of src/ it comes from.
+  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber ?? 1)),
