@@ -21,6 +21,7 @@ import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_d
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';
+import { NamedFields } from '../utils/named_fields';
 
 interface _Fields {
   readonly store: Store<AppState>;
@@ -33,27 +34,7 @@ interface _Fields {
   readonly isExerciseOpened: boolean;
 }
 
-class _ViewModel {
-  readonly store: Store<AppState>;
-  readonly authNavigationState: AuthNavigationState;
-  readonly isAuthScreenOpened: boolean;
-  readonly isProfileOpened: boolean;
-  readonly assessmentNavigationState: AssessmentNavigationState;
-  readonly exerciseNavigationState: ExerciseNavigationState;
-  readonly isAssessmentOpened: boolean;
-  readonly isExerciseOpened: boolean;
-
-  constructor(fields: _Fields) {
-    this.store = fields.store;
-    this.authNavigationState = fields.authNavigationState;
-    this.isAuthScreenOpened = fields.isAuthScreenOpened;
-    this.isProfileOpened = fields.isProfileOpened;
-    this.assessmentNavigationState = fields.assessmentNavigationState;
-    this.exerciseNavigationState = fields.exerciseNavigationState;
-    this.isAssessmentOpened = fields.isAssessmentOpened;
-    this.isExerciseOpened = fields.isExerciseOpened;
-  }
-
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const navigation = store.state.navigationState;
     return new _ViewModel({

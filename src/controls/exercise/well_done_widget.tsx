@@ -11,6 +11,7 @@ import { BackToOverviewAction, ChangeSelectedTab } from '../../store/actions/nav
 import type { AppState } from '../../store/app_state';
 import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
 import styles from './well_done_widget.module.css';
+import { NamedFields } from '../../utils/named_fields';
 
 const progressTab = 1;
 
@@ -25,23 +26,7 @@ interface _Fields {
   readonly selectedSkill: Skill;
 }
 
-class _ViewModel {
-  private readonly store: Store<AppState>;
-  readonly completedBreaths: number;
-  readonly selectedAsset: ExerciseAsset;
-  readonly finishEarlyDuration: number | null;
-  readonly exerciseDuration: number;
-  readonly selectedSkill: Skill;
-
-  constructor(fields: _Fields) {
-    this.store = fields.store;
-    this.completedBreaths = fields.completedBreaths;
-    this.selectedAsset = fields.selectedAsset;
-    this.finishEarlyDuration = fields.finishEarlyDuration;
-    this.exerciseDuration = fields.exerciseDuration;
-    this.selectedSkill = fields.selectedSkill;
-  }
-
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const exercise = store.state.exerciseState;
     const selectedAsset = getSelectedAsset(store.state);

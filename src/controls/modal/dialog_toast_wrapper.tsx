@@ -25,6 +25,7 @@ import { toastPresenter } from '../toast/toast_presenter';
 import { ToastLayer } from '../toast/toast_layer';
 import styles from './dialog_toast_wrapper.module.css';
 import { TivanaBottomSheet } from './tivana_bottom_sheet';
+import { NamedFields } from '../../utils/named_fields';
 
 interface _Fields {
   readonly store: Store<AppState>;
@@ -40,33 +41,7 @@ interface _Fields {
   readonly isCustomDialogShown: boolean;
 }
 
-class _ViewModel {
-  private readonly store: Store<AppState>;
-  readonly toastConfig: ToastConfig | null;
-  readonly dialogConfig: DialogConfig | null;
-  readonly alertConfig: AlertConfig | null;
-  readonly bottomSheetConfig: BottomSheetConfig | null;
-  readonly customDialogContent: ReactElement | null;
-  readonly isCustomDialogDismissable: boolean;
-  readonly isDialogShown: boolean;
-  readonly isAlertShown: boolean;
-  readonly isBottomSheetShown: boolean;
-  readonly isCustomDialogShown: boolean;
-
-  constructor(fields: _Fields) {
-    this.store = fields.store;
-    this.toastConfig = fields.toastConfig;
-    this.dialogConfig = fields.dialogConfig;
-    this.alertConfig = fields.alertConfig;
-    this.bottomSheetConfig = fields.bottomSheetConfig;
-    this.customDialogContent = fields.customDialogContent;
-    this.isCustomDialogDismissable = fields.isCustomDialogDismissable;
-    this.isDialogShown = fields.isDialogShown;
-    this.isAlertShown = fields.isAlertShown;
-    this.isBottomSheetShown = fields.isBottomSheetShown;
-    this.isCustomDialogShown = fields.isCustomDialogShown;
-  }
-
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const s = store.state;
     return new _ViewModel({

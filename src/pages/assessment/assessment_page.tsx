@@ -24,6 +24,7 @@ import { deepEquals } from '../../platform/deep_equals';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';
 import { PressArea } from './press_area';
+import { NamedFields } from '../../utils/named_fields';
 
 function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
   return (
@@ -40,23 +41,7 @@ interface _Fields {
   readonly assetTitle: string | null;
 }
 
-class _ViewModel {
-  readonly store: Store<AppState>;
-  readonly records: readonly AssessmentRecord[];
-  readonly currentRecord: AssessmentRecord;
-  readonly breathingLevel: Skill;
-  readonly isSkillSelectionOpened: boolean;
-  readonly assetTitle: string | null;
-
-  constructor(fields: _Fields) {
-    this.store = fields.store;
-    this.records = fields.records;
-    this.currentRecord = fields.currentRecord;
-    this.breathingLevel = fields.breathingLevel;
-    this.isSkillSelectionOpened = fields.isSkillSelectionOpened;
-    this.assetTitle = fields.assetTitle;
-  }
-
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const { assessmentState, settingsState } = store.state;
     return new _ViewModel({

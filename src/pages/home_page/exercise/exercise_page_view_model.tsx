@@ -36,6 +36,7 @@ import type { ExerciseHintState } from '../../../store/states/exercise_states/ex
 import type { AnimationController } from '../../../controls/exercise/animation_controller';
 import type { GuidanceModel } from '../../../controls/exercise/exercise_guidance';
 import { LevelUpWidget } from '../../../controls/exercise/level_up_widget';
+import { NamedFields } from '../../../utils/named_fields';
 
 /** What the screen owns for its whole life: the guidance player and the four animations. */
 export interface ExercisePageParts {
@@ -78,55 +79,7 @@ export interface ExercisePageFields extends ExercisePageParts {
   readonly levelIndex: number;
 }
 
-export class ExercisePageViewModel implements GuidanceModel {
-  private readonly store: Store<AppState>;
-  readonly player: AudioPlayer;
-  readonly exerciseController: AnimationController;
-  readonly ringController: AnimationController;
-  readonly segmentController: AnimationController;
-  readonly redrawController: AnimationController;
-  readonly selectedAsset: ExerciseAsset | null;
-  readonly selectedExercise: Exercise;
-  readonly startedAt: DateTime | null;
-  readonly pausedAt: DateTime | null;
-  readonly lastRecord: DateTime | null;
-  readonly audioMode: AudioMode;
-  readonly isMuted: boolean;
-  readonly isCompleted: boolean;
-  readonly isResultShown: boolean;
-  readonly currentSegmentId: number;
-  readonly currentSegment: Instruction | null;
-  readonly nextSegment: Instruction | null;
-  readonly hintState: ExerciseHintState;
-  readonly hintSegmentId: number | null;
-  readonly totalBreaths: number;
-  readonly levelIndex: number;
-
-  constructor(fields: ExercisePageFields) {
-    this.store = fields.store;
-    this.player = fields.player;
-    this.exerciseController = fields.exerciseController;
-    this.ringController = fields.ringController;
-    this.segmentController = fields.segmentController;
-    this.redrawController = fields.redrawController;
-    this.selectedAsset = fields.selectedAsset;
-    this.selectedExercise = fields.selectedExercise;
-    this.startedAt = fields.startedAt;
-    this.pausedAt = fields.pausedAt;
-    this.lastRecord = fields.lastRecord;
-    this.audioMode = fields.audioMode;
-    this.isMuted = fields.isMuted;
-    this.isCompleted = fields.isCompleted;
-    this.isResultShown = fields.isResultShown;
-    this.currentSegmentId = fields.currentSegmentId;
-    this.currentSegment = fields.currentSegment;
-    this.nextSegment = fields.nextSegment;
-    this.hintState = fields.hintState;
-    this.hintSegmentId = fields.hintSegmentId;
-    this.totalBreaths = fields.totalBreaths;
-    this.levelIndex = fields.levelIndex;
-  }
-
+export class ExercisePageViewModel extends NamedFields<ExercisePageFields>() implements GuidanceModel {
   static fromStore(store: Store<AppState>, parts: ExercisePageParts): ExercisePageViewModel {
     const exercise = store.state.exerciseState;
     const selectedExercise = getSelectedExercise(store.state);

@@ -24,6 +24,7 @@ import {
   UpdateIsTutorialWelcomeOpened,
 } from '../../../store/actions/navigation_actions';
 import styles from './skill_level_page.module.css';
+import { NamedFields } from '../../../utils/named_fields';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
 
@@ -36,23 +37,7 @@ interface _Fields {
   readonly hasTriedExercise: boolean;
 }
 
-class _ViewModel {
-  private readonly store: Store<AppState>;
-  readonly asset: ExerciseAsset | null;
-  readonly breathingLevel: Skill;
-  readonly selectedSkill: Skill;
-  readonly hasTriedAssessment: boolean;
-  readonly hasTriedExercise: boolean;
-
-  constructor(fields: _Fields) {
-    this.store = fields.store;
-    this.asset = fields.asset;
-    this.breathingLevel = fields.breathingLevel;
-    this.selectedSkill = fields.selectedSkill;
-    this.hasTriedAssessment = fields.hasTriedAssessment;
-    this.hasTriedExercise = fields.hasTriedExercise;
-  }
-
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const { exerciseState, settingsState, assessmentState } = store.state;
     return new _ViewModel({
