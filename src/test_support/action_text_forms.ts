@@ -21,10 +21,7 @@ export function itPrintsTextForms(cases: readonly TextFormCase[]): void {
 }
 
 /** Every class the action file exports has a case. */
-export function itCoversEveryActionClass(
-  actions: Record<string, unknown>,
-  cases: readonly TextFormCase[],
-): void {
+export function itCoversEveryClass(actions: Record<string, unknown>, cases: readonly TextFormCase[]): void {
   it('covers every action class of the file', () => {
     const tested = new Set<unknown>(cases.map(([action]) => action.constructor));
     expect(

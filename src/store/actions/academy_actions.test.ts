@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { SessionSize } from '../../shared/models/session_size';
 import { SessionType } from '../../shared/models/session_type';
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -22,5 +22,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the academy actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(academy, cases);
+  itCoversEveryClass(academy, cases);
 });

@@ -1,5 +1,4 @@
 import { describe } from 'vitest';
-
 import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
 import * as assessment from './assessment_actions';
 

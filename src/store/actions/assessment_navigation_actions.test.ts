@@ -1,7 +1,6 @@
 import { describe } from 'vitest';
-
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -17,5 +16,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the assessment navigation actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(assessmentNav, cases);
+  itCoversEveryClass(assessmentNav, cases);
 });

@@ -1,7 +1,6 @@
 import { describe } from 'vitest';
-
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -34,5 +33,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the auth navigation actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(authNav, cases);
+  itCoversEveryClass(authNav, cases);
 });

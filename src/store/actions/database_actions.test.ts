@@ -3,7 +3,7 @@ import { DateTime } from '../../platform/time/date_time';
 import { CompletedExercise } from '../../shared/models/completed_exercise';
 import { QuizResult } from '../../shared/models/quiz_result';
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -39,5 +39,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the database actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(database, cases);
+  itCoversEveryClass(database, cases);
 });

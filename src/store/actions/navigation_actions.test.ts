@@ -1,7 +1,6 @@
 import { describe } from 'vitest';
-
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -24,5 +23,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the navigation actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(nav, cases);
+  itCoversEveryClass(nav, cases);
 });

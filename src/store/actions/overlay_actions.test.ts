@@ -5,7 +5,7 @@ import { ToastConfig } from '../../entities/toast_config';
 import { AlertConfig } from '../../shared/alert/alert_config';
 import { DialogAction, DialogConfig } from '../../shared/dialog/dialog_config';
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -46,5 +46,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the overlay actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(overlay, cases);
+  itCoversEveryClass(overlay, cases);
 });

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { StatsRange, StatsType } from '../../shared/enums/stats';
 import {
-  itCoversEveryActionClass,
+  itCoversEveryClass,
   itPrintsTextForms,
   type TextFormCase,
 } from '../../test_support/action_text_forms';
@@ -21,5 +21,5 @@ const cases: TextFormCase[] = [
 
 describe('text forms of the team actions', () => {
   itPrintsTextForms(cases);
-  itCoversEveryActionClass(team, cases);
+  itCoversEveryClass(team, cases);
 });
