@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
-import { fetchTable, localization } from './platform/localization/localization';
-import { platform } from './platform/platform';
-import { AppColors } from './shared/app_theme';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import { platform } from '#/platform/platform';
+import { AppColors } from '#/shared/app_theme';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 
 // The status bar takes the page's colour; a dark colour gets light icons.

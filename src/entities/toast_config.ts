@@ -1,4 +1,4 @@
-import type { Duration } from '../platform/time/duration';
+import type { Duration } from '#/platform/time/duration';
 
 /** A toast request. The message is already translated; the host's default duration applies when none is given. */
 export class ToastConfig {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../utils/algorithm';
-import { inProcessWorkers } from '../test_support/in_process_workers';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { inProcessWorkers } from '#/test_support/in_process_workers';
 import { WorkerPort, type PortPair, type RunningWorker } from './worker';
 
 /** A loud 1500 Hz tone as the microphone delivers it: 1280 little-endian 16-bit samples. */

@@ -1,27 +1,27 @@
 import type { ReactElement } from 'react';
-import { AssessmentNavList } from '../pages/assessment/assessment_nav_list';
-import { AuthNavList } from '../pages/auth/auth_nav_list';
-import { ExerciseNavList } from '../pages/home_page/exercise/exercise_nav_list';
-import { BasementPage } from '../pages/basement_page';
-import { placeholder } from '../pages/placeholder_page';
-import type { Store } from '../platform/store/store';
-import { useViewModel } from '../platform/store/store_binding';
-import type { AppState } from '../store/app_state';
-import type { AssessmentNavigationState } from '../store/states/navigation_states/assessment_navigation_state';
-import type { AuthNavigationState } from '../store/states/navigation_states/auth_navigation_state';
-import type { ExerciseNavigationState } from '../store/states/navigation_states/exercise_navigation_state';
-import type { NavigationState } from '../store/states/navigation_states/navigation_state';
+import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
+import { AuthNavList } from '#/pages/auth/auth_nav_list';
+import { ExerciseNavList } from '#/pages/home_page/exercise/exercise_nav_list';
+import { BasementPage } from '#/pages/basement_page';
+import { placeholder } from '#/pages/placeholder_page';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import type { AppState } from '#/store/app_state';
+import type { AssessmentNavigationState } from '#/store/states/navigation_states/assessment_navigation_state';
+import type { AuthNavigationState } from '#/store/states/navigation_states/auth_navigation_state';
+import type { ExerciseNavigationState } from '#/store/states/navigation_states/exercise_navigation_state';
+import type { NavigationState } from '#/store/states/navigation_states/navigation_state';
 import {
   getAssessmentRoute,
   getAuthRoute,
   getExerciseRoute,
-} from '../store/states/navigation_states/navigation_selectors';
-import { deepEquals } from '../platform/deep_equals';
+} from '#/store/states/navigation_states/navigation_selectors';
+import { deepEquals } from '#/platform/deep_equals';
 import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_decision';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';
-import { NamedFields } from '../utils/named_fields';
+import { NamedFields } from '#/utils/named_fields';
 
 interface _Fields {
   readonly store: Store<AppState>;

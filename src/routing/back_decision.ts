@@ -1,16 +1,16 @@
-import type { Store } from '../platform/store/store';
-import { CloseAssessmentPageAction } from '../store/actions/assessment_navigation_actions';
-import { CloseAuthPageAction } from '../store/actions/auth_navigation_actions';
-import { CloseExercisePageAction, UpdateIsProfileOpened } from '../store/actions/navigation_actions';
-import type { AppState } from '../store/app_state';
-import type { AssessmentNavigationRouteState } from '../store/states/navigation_route_states/assessment_navigation_route_state';
-import type { AuthNavigationRouteState } from '../store/states/navigation_route_states/auth_navigation_route_state';
-import type { ExerciseNavigationRouteState } from '../store/states/navigation_route_states/exercise_navigation_route_state';
+import type { Store } from '#/platform/store/store';
+import { CloseAssessmentPageAction } from '#/store/actions/assessment_navigation_actions';
+import { CloseAuthPageAction } from '#/store/actions/auth_navigation_actions';
+import { CloseExercisePageAction, UpdateIsProfileOpened } from '#/store/actions/navigation_actions';
+import type { AppState } from '#/store/app_state';
+import type { AssessmentNavigationRouteState } from '#/store/states/navigation_route_states/assessment_navigation_route_state';
+import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
+import type { ExerciseNavigationRouteState } from '#/store/states/navigation_route_states/exercise_navigation_route_state';
 import {
   getAssessmentRoute,
   getAuthRoute,
   getExerciseRoute,
-} from '../store/states/navigation_states/navigation_selectors';
+} from '#/store/states/navigation_states/navigation_selectors';
 
 export function isAssessmentFlowOpen(route: AssessmentNavigationRouteState): boolean {
   return route.isAssessmentOpened || route.isTestOpened || route.isFirstTimeOpened;

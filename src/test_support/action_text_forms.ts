@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { isNoRemoteAction, isSilentAction, MicAction } from '../store/actions/action_markers';
+import { isNoRemoteAction, isSilentAction, MicAction } from '#/store/actions/action_markers';
 
 /** The marker an action carries: the log's silent or local-only level, or the microphone group. */
 export type Marker = 'silent' | 'no remote' | 'mic' | '';

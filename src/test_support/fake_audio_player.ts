@@ -1,4 +1,4 @@
-import { clampVolume, type AudioPlayer, type AudioPlayers } from '../platform/audio_player';
+import { clampVolume, type AudioPlayer, type AudioPlayers } from '#/platform/audio_player';
 
 /** A player for tests: writes down what it was asked and plays until paused, stopped or `finish()`. */
 export class FakeAudioPlayer implements AudioPlayer {

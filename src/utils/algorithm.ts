@@ -1,5 +1,5 @@
-import { realDftOfLength, type RealDft } from '../platform/fft';
-import type { SendPortMessage } from '../platform/worker';
+import { realDftOfLength, type RealDft } from '#/platform/fft';
+import type { SendPortMessage } from '#/platform/worker';
 import { roundHalfAwayFromZero } from './round';
 
 // The exhale detector. It runs on a worker: each request carries the current indicator and one

@@ -1,4 +1,4 @@
-import type { WorkerScripts } from '../platform/worker';
+import type { WorkerScripts } from '#/platform/worker';
 import { Algorithm } from './algorithm';
 
 /** The app's worker entries and the script that runs each in its own thread. */

@@ -1,7 +1,7 @@
-import { browserMicrophone } from '../../../src/platform/microphone/browser_microphone';
-import { browserWorkers, WorkerPort } from '../../../src/platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../../../src/utils/algorithm';
-import { workerScripts } from '../../../src/utils/worker_scripts';
+import { browserMicrophone } from '#/platform/microphone/browser_microphone';
+import { browserWorkers, WorkerPort } from '#/platform/worker';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { workerScripts } from '#/utils/worker_scripts';
 
 // The real microphone feeding the real detector worker, paced as the exercise screen paces it
 // (at most one chunk per 100 ms). The browser test reads `window.detector`.

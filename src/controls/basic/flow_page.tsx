@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import { BottomBarButton } from './bottom_bar_button';
 import styles from './flow_page.module.css';
 import { TivanaBackButton } from './tivana_back_button';

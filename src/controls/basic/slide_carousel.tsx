@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../../platform/asset_url';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
 import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
 

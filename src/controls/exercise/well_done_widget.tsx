@@ -1,17 +1,17 @@
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { Skill } from '../../shared/enums/skill';
-import { SkillExtension } from '../../shared/enums/skill_extension';
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import { UpdateExerciseCompletionAction } from '../../store/actions/exercise_actions';
-import { BackToOverviewAction, ChangeSelectedTab } from '../../store/actions/navigation_actions';
-import type { AppState } from '../../store/app_state';
-import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { Skill } from '#/shared/enums/skill';
+import { SkillExtension } from '#/shared/enums/skill_extension';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { UpdateExerciseCompletionAction } from '#/store/actions/exercise_actions';
+import { BackToOverviewAction, ChangeSelectedTab } from '#/store/actions/navigation_actions';
+import type { AppState } from '#/store/app_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 import styles from './well_done_widget.module.css';
-import { NamedFields } from '../../utils/named_fields';
+import { NamedFields } from '#/utils/named_fields';
 
 const progressTab = 1;
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import type { ToastConfig } from '../../entities/toast_config';
-import type { Store } from '../../platform/store/store';
-import { useStore } from '../../platform/store/store_binding';
-import type { AlertConfig } from '../../shared/alert/alert_config';
-import { TivanaAlert } from '../../shared/alert/tivana_alert';
-import type { DialogConfig } from '../../shared/dialog/dialog_config';
-import { ModalSurface, type ModalHandle } from '../../shared/dialog/modal_surface';
-import { TivanaDialog } from '../../shared/dialog/tivana_dialog';
-import type { AppState } from '../../store/app_state';
+import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import type { ToastConfig } from '#/entities/toast_config';
+import type { Store } from '#/platform/store/store';
+import { useStore } from '#/platform/store/store_binding';
+import type { AlertConfig } from '#/shared/alert/alert_config';
+import { TivanaAlert } from '#/shared/alert/tivana_alert';
+import type { DialogConfig } from '#/shared/dialog/dialog_config';
+import { ModalSurface, type ModalHandle } from '#/shared/dialog/modal_surface';
+import { TivanaDialog } from '#/shared/dialog/tivana_dialog';
+import type { AppState } from '#/store/app_state';
 import {
   HideAlertAction,
   HideBottomSheetAction,
@@ -20,12 +20,12 @@ import {
   UpdateBottomSheetShownStatus,
   UpdateCustomDialogShownStatus,
   UpdateDialogShownStatus,
-} from '../../store/actions/overlay_actions';
+} from '#/store/actions/overlay_actions';
 import { toastPresenter } from '../toast/toast_presenter';
 import { ToastLayer } from '../toast/toast_layer';
 import styles from './dialog_toast_wrapper.module.css';
 import { TivanaBottomSheet } from './tivana_bottom_sheet';
-import { NamedFields } from '../../utils/named_fields';
+import { NamedFields } from '#/utils/named_fields';
 
 interface _Fields {
   readonly store: Store<AppState>;

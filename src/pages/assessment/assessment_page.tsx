@@ -1,30 +1,30 @@
-import { FlowBody, FlowLink, FlowPage, FlowText, FlowTitle } from '../../controls/basic/flow_page';
-import { localization, tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../platform/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { Skill } from '../../shared/enums/skill';
-import { SkillExtension } from '../../shared/enums/skill_extension';
-import type { AppState } from '../../store/app_state';
+import { FlowBody, FlowLink, FlowPage, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { localization, tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { Skill } from '#/shared/enums/skill';
+import { SkillExtension } from '#/shared/enums/skill_extension';
+import type { AppState } from '#/store/app_state';
 import {
   ResetAssessmentAction,
   StartAssessmentRecordAction,
   StopAssessmentRecordAction,
   UpdateFirestoreHasTriedAssessmentAction,
-} from '../../store/actions/assessment_actions';
-import { CloseAssessmentPageAction } from '../../store/actions/assessment_navigation_actions';
-import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
-import type { AssessmentRecord } from '../../store/states/assessment_state';
-import { getSelectedAsset } from '../../store/states/exercise_states/exercise_selectors';
-import { getExerciseRoute } from '../../store/states/navigation_states/navigation_selectors';
-import { deepEquals } from '../../platform/deep_equals';
+} from '#/store/actions/assessment_actions';
+import { CloseAssessmentPageAction } from '#/store/actions/assessment_navigation_actions';
+import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
+import type { AssessmentRecord } from '#/store/states/assessment_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '#/store/states/navigation_states/navigation_selectors';
+import { deepEquals } from '#/platform/deep_equals';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';
 import { PressArea } from './press_area';
-import { NamedFields } from '../../utils/named_fields';
+import { NamedFields } from '#/utils/named_fields';
 
 function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
   return (

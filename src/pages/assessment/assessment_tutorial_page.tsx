@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
-import { FlowPage, FlowSlidesFoot, FlowTitle } from '../../controls/basic/flow_page';
-import { SlideCarousel } from '../../controls/basic/slide_carousel';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import type { AppState } from '../../store/app_state';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '#/controls/basic/flow_page';
+import { SlideCarousel } from '#/controls/basic/slide_carousel';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
 import {
   UpdateAssessmentTestOpened,
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
-} from '../../store/actions/assessment_navigation_actions';
+} from '#/store/actions/assessment_navigation_actions';
 import styles from './assessment_tutorial_page.module.css';
-import { getAssessmentRoute } from '../../store/states/navigation_states/navigation_selectors';
+import { getAssessmentRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 const slides = AssetPaths.assessmentTutorials.map((picture, index) => ({
   title: `assessment_instruction_title_${index + 1}`,

@@ -1,16 +1,16 @@
-import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '../../controls/basic/flow_page';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../platform/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import type { AppState } from '../../store/app_state';
-import { UpdateHasTriedAssessmentAction } from '../../store/actions/assessment_actions';
+import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
+import { UpdateHasTriedAssessmentAction } from '#/store/actions/assessment_actions';
 import {
   CloseAssessmentPageAction,
   UpdateIsAssessmentOpened,
-} from '../../store/actions/assessment_navigation_actions';
+} from '#/store/actions/assessment_navigation_actions';
 import styles from './assessment_welcome_page.module.css';
 
 class _ViewModel {

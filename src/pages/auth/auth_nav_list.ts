@@ -1,9 +1,9 @@
-import type { Store } from '../../platform/store/store';
-import { page, pagesOpenIn, type FlagPage, type Page } from '../../routing/page';
-import type { AppState } from '../../store/app_state';
-import type { AuthNavigationRouteState } from '../../store/states/navigation_route_states/auth_navigation_route_state';
+import type { Store } from '#/platform/store/store';
+import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
+import type { AppState } from '#/store/app_state';
+import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
 import { placeholder } from '../placeholder_page';
-import { getAuthRoute } from '../../store/states/navigation_states/navigation_selectors';
+import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [

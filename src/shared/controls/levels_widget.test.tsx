@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
+import { localization } from '#/platform/localization/localization';
 import { LevelWidget, isCurrentLevel, levelBadgePath } from './levels_widget';
 import { TivanaLevel } from '../enums/tivana_level';
 

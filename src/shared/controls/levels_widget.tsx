@@ -1,5 +1,5 @@
-import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../../platform/asset_url';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
 import { TivanaLevel } from '../enums/tivana_level';
 import { LevelsExtension } from '../enums/tivana_level_extension';
 

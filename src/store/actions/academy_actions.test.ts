@@ -1,11 +1,7 @@
 import { describe } from 'vitest';
-import { SessionSize } from '../../shared/models/session_size';
-import { SessionType } from '../../shared/models/session_type';
-import {
-  itCoversEveryClass,
-  itPrintsTextForms,
-  type TextFormCase,
-} from '../../test_support/action_text_forms';
+import { SessionSize } from '#/shared/models/session_size';
+import { SessionType } from '#/shared/models/session_type';
+import { itCoversEveryClass, itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as academy from './academy_actions';
 
 const cases: TextFormCase[] = [

@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import { bePresentExercise } from '../../shared/utils/saved_data/saved_assets';
-import { Nullable } from '../../utils/nullable';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { bePresentExercise } from '#/shared/utils/saved_data/saved_assets';
+import { Nullable } from '#/utils/nullable';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import { SetSelectedAssetAction } from './app_actions';
 
 const cases: TextFormCase[] = [

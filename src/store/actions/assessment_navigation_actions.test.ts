@@ -1,9 +1,5 @@
 import { describe } from 'vitest';
-import {
-  itCoversEveryClass,
-  itPrintsTextForms,
-  type TextFormCase,
-} from '../../test_support/action_text_forms';
+import { itCoversEveryClass, itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as assessmentNav from './assessment_navigation_actions';
 
 const cases: TextFormCase[] = [

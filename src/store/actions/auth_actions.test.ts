@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
-import { doc } from '../../platform/backend/references';
-import { DocumentSnapshot } from '../../platform/backend/snapshots';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { doc } from '#/platform/backend/references';
+import { DocumentSnapshot } from '#/platform/backend/snapshots';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as auth from './auth_actions';
 
 const companyDoc = new DocumentSnapshot(doc('companies/c1'), {

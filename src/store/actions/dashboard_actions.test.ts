@@ -1,13 +1,13 @@
 import { describe } from 'vitest';
-import { ResultRecord } from '../../entities/result_record';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
-import { StatsRange } from '../../shared/enums/stats';
-import { QuizFactor } from '../../shared/models/quiz_factor';
-import { QuizResult } from '../../shared/models/quiz_result';
+import { ResultRecord } from '#/entities/result_record';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
+import { StatsRange } from '#/shared/enums/stats';
+import { QuizFactor } from '#/shared/models/quiz_factor';
+import { QuizResult } from '#/shared/models/quiz_result';
 import { AudioMode } from '../states/exercise_states/audio_mode';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as dashboard from './dashboard_actions';
 
 const date = DateTime.local(2026, 3, 4, 5, 6, 7, 8);

@@ -1,12 +1,8 @@
 import { describe } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
-import { CompletedExercise } from '../../shared/models/completed_exercise';
-import { QuizResult } from '../../shared/models/quiz_result';
-import {
-  itCoversEveryClass,
-  itPrintsTextForms,
-  type TextFormCase,
-} from '../../test_support/action_text_forms';
+import { DateTime } from '#/platform/time/date_time';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { QuizResult } from '#/shared/models/quiz_result';
+import { itCoversEveryClass, itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as database from './database_actions';
 
 const exercise = new CompletedExercise({

@@ -1,11 +1,11 @@
 import { describe } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { ExerciseHint } from '../../shared/enums/exercise_hint';
-import { Skill } from '../../shared/enums/skill';
-import { exercise3333 } from '../../shared/utils/saved_data/saved_exercises';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { ExerciseHint } from '#/shared/enums/exercise_hint';
+import { Skill } from '#/shared/enums/skill';
+import { exercise3333 } from '#/shared/utils/saved_data/saved_exercises';
 import { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as exercise from './exercise_actions';
 
 const time = DateTime.local(2026, 3, 4, 5, 6, 7, 8);

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
-import { AlgorithmOutput } from '../../utils/algorithm';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { DateTime } from '#/platform/time/date_time';
+import { AlgorithmOutput } from '#/utils/algorithm';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as mic from './mic_actions';
 
 const time = DateTime.local(2026, 3, 4, 5, 6, 7, 8);

@@ -1,14 +1,10 @@
 import { createElement } from 'react';
 import { describe } from 'vitest';
-import { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import { ToastConfig } from '../../entities/toast_config';
-import { AlertConfig } from '../../shared/alert/alert_config';
-import { DialogAction, DialogConfig } from '../../shared/dialog/dialog_config';
-import {
-  itCoversEveryClass,
-  itPrintsTextForms,
-  type TextFormCase,
-} from '../../test_support/action_text_forms';
+import { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import { ToastConfig } from '#/entities/toast_config';
+import { AlertConfig } from '#/shared/alert/alert_config';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { itCoversEveryClass, itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as overlay from './overlay_actions';
 
 const dialog = (text: string) =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
-import { TivanaCompany } from '../../shared/models/tivana_company';
-import { TivanaUser } from '../../shared/models/tivana_user';
-import { Nullable } from '../../utils/nullable';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { DateTime } from '#/platform/time/date_time';
+import { TivanaCompany } from '#/shared/models/tivana_company';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { Nullable } from '#/utils/nullable';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as profile from './profile_actions';
 
 const date = DateTime.local(2026, 3, 4, 5, 6, 7, 8);

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
-import { Skill } from '../../shared/enums/skill';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { Skill } from '#/shared/enums/skill';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import { UpdateBreathingLevelAction } from './settings_actions';
 
 const cases: TextFormCase[] = [

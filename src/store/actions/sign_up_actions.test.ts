@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
-import { Nullable } from '../../utils/nullable';
+import { Nullable } from '#/utils/nullable';
 import { EmailError, SignUpType } from '../states/sign_up_state';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as signUp from './sign_up_actions';
 
 const cases: TextFormCase[] = [

@@ -1,10 +1,6 @@
 import { describe } from 'vitest';
-import { StatsRange, StatsType } from '../../shared/enums/stats';
-import {
-  itCoversEveryClass,
-  itPrintsTextForms,
-  type TextFormCase,
-} from '../../test_support/action_text_forms';
+import { StatsRange, StatsType } from '#/shared/enums/stats';
+import { itCoversEveryClass, itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as team from './team_actions';
 
 const cases: TextFormCase[] = [

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
-import type { BackendUser } from '../../platform/backend/backend_port';
-import { Nullable } from '../../utils/nullable';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import type { BackendUser } from '#/platform/backend/backend_port';
+import { Nullable } from '#/utils/nullable';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as user from './user_actions';
 
 const token = 'SECRET-TOKEN';

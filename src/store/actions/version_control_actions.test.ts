@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { itPrintsTextForms, type TextFormCase } from '../../test_support/action_text_forms';
+import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as version from './version_control_actions';
 
 const cases: TextFormCase[] = [

@@ -1,9 +1,9 @@
-import { platform } from '../../platform/platform';
-import { EpicMiddleware } from '../../platform/store/epic_middleware';
-import type { Action, Dispatch, Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
-import { roundHalfAwayFromZero } from '../../utils/round';
+import { platform } from '#/platform/platform';
+import { EpicMiddleware } from '#/platform/store/epic_middleware';
+import type { Action, Dispatch, Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
+import { roundHalfAwayFromZero } from '#/utils/round';
 import {
   AddRecordAction,
   SaveCompletedExercisesAction,

@@ -1,6 +1,6 @@
-import { ResultRecord } from '../../entities/result_record';
-import type { Store } from '../../platform/store/store';
-import { Logger } from '../../utils/logger/logger';
+import { ResultRecord } from '#/entities/result_record';
+import type { Store } from '#/platform/store/store';
+import { Logger } from '#/utils/logger/logger';
 import type { UpdateAudioStateAction, UpdateIsMutedAction } from '../actions/dashboard_actions';
 import type { AppState } from '../app_state';
 import { writePreference } from './preference_writes';

@@ -1,9 +1,9 @@
-import { platform } from '../../platform/platform';
-import { PlainMiddleware } from '../../platform/store/plain_middleware';
-import type { Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { WorkerPort } from '../../platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../../utils/algorithm';
+import { platform } from '#/platform/platform';
+import { PlainMiddleware } from '#/platform/store/plain_middleware';
+import type { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { WorkerPort } from '#/platform/worker';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
 import {
   UpdateLastRecordTimeAction,
   UpdateSamplesOperatedAction,

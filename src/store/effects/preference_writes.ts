@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { Preferences } from '../../platform/preferences';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
+import { platform } from '#/platform/platform';
+import type { Preferences } from '#/platform/preferences';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
 function logFailure(failure: string, error: unknown): void {
   Logger.error(`${failure}: ${String(error)}`, stackTraceOf(error));

@@ -1,6 +1,6 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import type { QuizFactor } from '../../shared/models/quiz_factor';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { QuizFactor } from '#/shared/models/quiz_factor';
 import {
   AddCompletedExerciseAction,
   AddNegativeFactorAction,

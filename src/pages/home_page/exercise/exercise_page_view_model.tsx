@@ -1,42 +1,35 @@
-import type { AudioPlayer } from '../../../platform/audio_player';
-import { tr } from '../../../platform/localization/localization';
-import type { Store } from '../../../platform/store/store';
-import { DateTime } from '../../../platform/time/date_time';
-import { Duration } from '../../../platform/time/duration';
-import { AlertConfig } from '../../../shared/alert/alert_config';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import { DialogAction, DialogConfig } from '../../../shared/dialog/dialog_config';
-import { BreathingAction } from '../../../shared/enums/breathing_action';
-import type { Exercise } from '../../../shared/models/exercise';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { Instruction } from '../../../shared/models/instruction';
+import type { AudioPlayer } from '#/platform/audio_player';
+import { tr } from '#/platform/localization/localization';
+import type { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { AlertConfig } from '#/shared/alert/alert_config';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { Instruction } from '#/shared/models/instruction';
 import {
   PauseExerciseAction,
   StartCountdownAction,
   StartExerciseAction,
   StopExerciseAction,
   UpdateExerciseCompletionAction,
-} from '../../../store/actions/exercise_actions';
-import { UpdateIsMutedAction } from '../../../store/actions/dashboard_actions';
-import { SetupMicAction } from '../../../store/actions/mic_actions';
-import { BackToOverviewAction, UpdateIsExerciseOpened } from '../../../store/actions/navigation_actions';
-import {
-  ShowAlertAction,
-  ShowCustomDialogAction,
-  ShowDialogAction,
-} from '../../../store/actions/overlay_actions';
-import type { AppState } from '../../../store/app_state';
-import { getCurrentUser } from '../../../store/states/profile_selectors';
-import { AudioMode } from '../../../store/states/exercise_states/audio_mode';
-import {
-  getSelectedAsset,
-  getSelectedExercise,
-} from '../../../store/states/exercise_states/exercise_selectors';
-import type { ExerciseHintState } from '../../../store/states/exercise_states/exercise_hint_state';
-import type { AnimationController } from '../../../controls/exercise/animation_controller';
-import type { GuidanceModel } from '../../../controls/exercise/exercise_guidance';
-import { LevelUpWidget } from '../../../controls/exercise/level_up_widget';
-import { NamedFields } from '../../../utils/named_fields';
+} from '#/store/actions/exercise_actions';
+import { UpdateIsMutedAction } from '#/store/actions/dashboard_actions';
+import { SetupMicAction } from '#/store/actions/mic_actions';
+import { BackToOverviewAction, UpdateIsExerciseOpened } from '#/store/actions/navigation_actions';
+import { ShowAlertAction, ShowCustomDialogAction, ShowDialogAction } from '#/store/actions/overlay_actions';
+import type { AppState } from '#/store/app_state';
+import { getCurrentUser } from '#/store/states/profile_selectors';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { getSelectedAsset, getSelectedExercise } from '#/store/states/exercise_states/exercise_selectors';
+import type { ExerciseHintState } from '#/store/states/exercise_states/exercise_hint_state';
+import type { AnimationController } from '#/controls/exercise/animation_controller';
+import type { GuidanceModel } from '#/controls/exercise/exercise_guidance';
+import { LevelUpWidget } from '#/controls/exercise/level_up_widget';
+import { NamedFields } from '#/utils/named_fields';
 
 /** What the screen owns for its whole life: the guidance player and the four animations. */
 export interface ExercisePageParts {

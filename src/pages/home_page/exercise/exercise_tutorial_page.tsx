@@ -1,27 +1,27 @@
 import { useCallback } from 'react';
-import { FlowPage, FlowSlidesFoot, FlowTitle } from '../../../controls/basic/flow_page';
-import { SlideCarousel } from '../../../controls/basic/slide_carousel';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '#/controls/basic/flow_page';
+import { SlideCarousel } from '#/controls/basic/slide_carousel';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
 import {
   UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
   UpdateFirebaseHasTriedTarvishSighTutorialAction,
-} from '../../../store/actions/exercise_actions';
+} from '#/store/actions/exercise_actions';
 import {
   UpdateExerciseTutorialImageSelected,
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
-} from '../../../store/actions/navigation_actions';
+} from '#/store/actions/navigation_actions';
 import styles from './exercise_tutorial_page.module.css';
-import { sharedAssetUrl } from '../../../platform/asset_url';
+import { sharedAssetUrl } from '#/platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
-import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
-import { getExerciseRoute } from '../../../store/states/navigation_states/navigation_selectors';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 // The third picture is drawn a little smaller: its slide has the longest text.
 const pictureHeights = ['30dvh', '30dvh', '28dvh'];

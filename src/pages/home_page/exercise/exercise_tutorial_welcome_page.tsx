@@ -1,13 +1,13 @@
-import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '../../../controls/basic/flow_page';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { assetUrl } from '../../../platform/asset_url';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import type { AppState } from '../../../store/app_state';
-import { UpdateFirebaseHasTriedExerciseTutorialAction } from '../../../store/actions/exercise_actions';
-import { CloseExercisePageAction, UpdateIsTutorialOpened } from '../../../store/actions/navigation_actions';
+import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
+import { UpdateFirebaseHasTriedExerciseTutorialAction } from '#/store/actions/exercise_actions';
+import { CloseExercisePageAction, UpdateIsTutorialOpened } from '#/store/actions/navigation_actions';
 
 class _ViewModel {
   constructor(private readonly store: Store<AppState>) {}

@@ -1,30 +1,27 @@
-import { FlowBody, FlowFoot, FlowLink, FlowPage, FlowTitle } from '../../../controls/basic/flow_page';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { SkillLevel } from '../../../shared/controls/skill_level';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/tivana_large_button';
-import { Skill } from '../../../shared/enums/skill';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
-import { getSelectedAsset } from '../../../store/states/exercise_states/exercise_selectors';
+import { FlowBody, FlowFoot, FlowLink, FlowPage, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { SkillLevel } from '#/shared/controls/skill_level';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import { Skill } from '#/shared/enums/skill';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 import {
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
-} from '../../../store/actions/assessment_navigation_actions';
-import {
-  UpdateSelectedExerciseAction,
-  UpdateSelectedSkillAction,
-} from '../../../store/actions/exercise_actions';
+} from '#/store/actions/assessment_navigation_actions';
+import { UpdateSelectedExerciseAction, UpdateSelectedSkillAction } from '#/store/actions/exercise_actions';
 import {
   UpdateIsDurationSelectionOpened,
   UpdateIsSkillSelectionOpened,
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
-} from '../../../store/actions/navigation_actions';
+} from '#/store/actions/navigation_actions';
 import styles from './skill_level_page.module.css';
-import { NamedFields } from '../../../utils/named_fields';
+import { NamedFields } from '#/utils/named_fields';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
 

@@ -1,13 +1,13 @@
 import { deleteApp, getApp } from 'firebase/app';
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { Backend } from '../backend_port';
-import { describeAuthContract, type ActionMode } from '../../../test_support/backend_contract';
+import { describeAuthContract, type ActionMode } from '#/test_support/backend_contract';
 import {
   EMULATOR_PROJECT_ID,
   startAuthEmulator,
   startTimeoutMs,
   type AuthEmulator,
-} from '../../../test_support/auth_emulator';
+} from '#/test_support/auth_emulator';
 import { createFirebaseBackend } from './firebase_backend';
 
 // Every call goes to a local process; nothing here may wait long.

@@ -4,7 +4,7 @@ import {
   describeBackendContract,
   type ActionMode,
   type BackendUnderTest,
-} from '../../../test_support/backend_contract';
+} from '#/test_support/backend_contract';
 import { collection, doc } from '../backend_port';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './local_backend';
 import type { LocalMail } from './local_mail';

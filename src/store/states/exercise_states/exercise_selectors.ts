@@ -1,6 +1,6 @@
-import type { Exercise } from '../../../shared/models/exercise';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../app_state';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
 
 /** The catalogue entry the exercise flow is about. */
 export const getSelectedAsset = (state: AppState): ExerciseAsset | null => state.exerciseState.selectedAsset;

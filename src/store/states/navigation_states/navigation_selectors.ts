@@ -1,4 +1,4 @@
-import type { AppState } from '../../app_state';
+import type { AppState } from '#/store/app_state';
 import type { AssessmentNavigationRouteState } from '../navigation_route_states/assessment_navigation_route_state';
 import type { AuthNavigationRouteState } from '../navigation_route_states/auth_navigation_route_state';
 import type { ExerciseNavigationRouteState } from '../navigation_route_states/exercise_navigation_route_state';

@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/platform';
+import { platform } from '#/platform/platform';
 import type { Bulk } from './bulk';
 
 /** Posts batches to the remote log service's bulk endpoint. */
