@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { allAssetPaths } from '../src/shared/constants/asset_paths';
+import { allAssetPaths } from '#/shared/constants/asset_paths';
 
 const contentTypes: Record<string, RegExp> = {
   svg: /^image\/svg\+xml/,

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useLocale } from './platform/localization/use_locale';
-import type { Store } from './platform/store/store';
-import { StoreProvider } from './platform/store/store_binding';
-import { AppRouteInformationParser } from './routing/app_route_information_parser';
-import { AppRouterDelegate } from './routing/app_router_delegate';
-import { RootBackButtonDispatcher } from './routing/root_back_button_dispatcher';
-import { Router } from './routing/router';
-import './shared/app_theme';
-import type { AppState } from './store/app_state';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { AppRouteInformationParser } from '#/routing/app_route_information_parser';
+import { AppRouterDelegate } from '#/routing/app_router_delegate';
+import { RootBackButtonDispatcher } from '#/routing/root_back_button_dispatcher';
+import { Router } from '#/routing/router';
+import '#/shared/app_theme';
+import type { AppState } from '#/store/app_state';
 import styles from './app.module.css';
 
 class _State {

@@ -1,55 +1,56 @@
-import { createBackend } from './platform/backend/create_backend';
-import { isBackendError, type Backend } from './platform/backend/backend_port';
-import { IndexedDbBoxStorage } from './platform/box_store/box_storage';
-import { BoxStore } from './platform/box_store/box_store';
-import { browserDeviceInfo, bundledPackageInfo } from './platform/device_info';
-import { fetchHttp } from './platform/http';
-import { browserAudioPlayers } from './platform/audio_player';
-import { browserLinks } from './platform/links';
-import { browserMicrophone } from './platform/microphone/browser_microphone';
-import { browserPermissions } from './platform/permissions';
-import { installPlatform, platform } from './platform/platform';
-import { localStoragePreferences, type Preferences } from './platform/preferences';
-import { Store } from './platform/store/store';
-import { deviceTimeZone } from './platform/time_zone';
-import { uuidV4 } from './platform/uuid';
-import { BrowserWakeLock } from './platform/wake_lock';
-import { browserWorkers } from './platform/worker';
-import { Skill } from './shared/enums/skill';
-import { UpdateHasTriedAssessmentAction } from './store/actions/assessment_actions';
-import { RefreshVerificationAction, WatchUserUpdatesAction } from './store/actions/auth_actions';
+import { createBackend } from '#/platform/backend/create_backend';
+import { isBackendError, type Backend } from '#/platform/backend/backend_port';
+import { IndexedDbBoxStorage } from '#/platform/box_store/box_storage';
+import { BoxStore } from '#/platform/box_store/box_store';
+import { browserDeviceInfo, bundledPackageInfo } from '#/platform/device_info';
+import { fetchHttp } from '#/platform/http';
+import { browserAudioPlayers } from '#/platform/audio_player';
+import { browserLinks } from '#/platform/links';
+import { browserMicrophone } from '#/platform/microphone/browser_microphone';
+import { browserPermissions } from '#/platform/permissions';
+import { installPlatform, platform } from '#/platform/platform';
+import { localStoragePreferences, type Preferences } from '#/platform/preferences';
+import { Store } from '#/platform/store/store';
+import { deviceTimeZone } from '#/platform/time_zone';
+import { uuidV4 } from '#/platform/uuid';
+import { BrowserWakeLock } from '#/platform/wake_lock';
+import { browserWorkers } from '#/platform/worker';
+import { workerScripts } from '#/utils/worker_scripts';
+import { Skill } from '#/shared/enums/skill';
+import { UpdateHasTriedAssessmentAction } from '#/store/actions/assessment_actions';
+import { RefreshVerificationAction, WatchUserUpdatesAction } from '#/store/actions/auth_actions';
 import {
   UpdateIsAuthScreenOpened,
   UpdateIsPasswordResetSuccessfulPageOpen,
   UpdateIsResetLinkExpired,
   UpdateIsResetPasswordPageOpen,
-} from './store/actions/auth_navigation_actions';
+} from '#/store/actions/auth_navigation_actions';
 import {
   SetupQuizDate,
   UpdateAudioStateAction,
   UpdateCompletedExercisesAction,
   UpdateIsMutedAction,
   UpdateRecordsAction,
-} from './store/actions/dashboard_actions';
+} from '#/store/actions/dashboard_actions';
 import {
   UpdateHasTriedExerciseTutorialAction,
   UpdateHasTriedTarvishCyclicTutorialAction,
   UpdateHasTriedTarvishSighTutorialAction,
-} from './store/actions/exercise_actions';
-import { UpdateBreathingLevelAction } from './store/actions/settings_actions';
-import { CheckMinimalVersionAction } from './store/actions/version_control_actions';
-import { AppState } from './store/app_state';
-import { createMiddleware } from './store/effects/middleware_list';
-import { SavedResults } from './store/effects/saved_results';
-import { AppReducer } from './store/reducers/app_reducer';
-import { AudioMode } from './store/states/exercise_states/audio_mode';
-import { ConsoleLogger } from './utils/logger/console_logger';
-import { Logger, stackTraceOf } from './utils/logger/logger';
-import { DeviceEnricher, UserEnricher, VersionEnricher } from './utils/logger/sematext/enrichers';
-import { Logsene, logBoxName } from './utils/logger/sematext/logsene';
-import { LogseneClient } from './utils/logger/sematext/logsene_client';
-import { SematextLogger } from './utils/logger/sematext/sematext_logger';
-import { sl } from './utils/service_locator';
+} from '#/store/actions/exercise_actions';
+import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
+import { CheckMinimalVersionAction } from '#/store/actions/version_control_actions';
+import { AppState } from '#/store/app_state';
+import { createMiddleware } from '#/store/effects/middleware_list';
+import { SavedResults } from '#/store/effects/saved_results';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { ConsoleLogger } from '#/utils/logger/console_logger';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
+import { DeviceEnricher, UserEnricher, VersionEnricher } from '#/utils/logger/sematext/enrichers';
+import { Logsene, logBoxName } from '#/utils/logger/sematext/logsene';
+import { LogseneClient } from '#/utils/logger/sematext/logsene_client';
+import { SematextLogger } from '#/utils/logger/sematext/sematext_logger';
+import { sl } from '#/utils/service_locator';
 
 /** What start-up opens that a test replaces: the local box store, the backend and the build settings. */
 export interface StartServices {
@@ -79,7 +80,7 @@ export function installBrowserPlatform(): void {
     packageInfo: bundledPackageInfo,
     links: browserLinks(),
     microphone: browserMicrophone,
-    workers: browserWorkers,
+    workers: browserWorkers(workerScripts),
     wakeLock: new BrowserWakeLock(),
     permissions: browserPermissions,
     audioPlayer: browserAudioPlayers,

@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
-import { fetchTable, localization } from './platform/localization/localization';
-import { LocalDataUnavailablePage } from './pages/local_data_unavailable_page';
-import { LocalDatabaseError } from './platform/backend/local_database_error';
-import { platform } from './platform/platform';
-import { AppColors } from './shared/app_theme';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
+import { LocalDatabaseError } from '#/platform/backend/local_database_error';
+import { platform } from '#/platform/platform';
+import { AppColors } from '#/shared/app_theme';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
-import { Logger, stackTraceOf } from './utils/logger/logger';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
 // The status bar takes the page's colour; a dark colour gets light icons.
 function setSystemOverlayStyle(): void {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTopLevelGuard, RestartOnError } from './top_level_guard';
-import { LogLevel } from './utils/logger/log_level';
-import { Logger } from './utils/logger/logger';
+import { LogLevel } from '#/utils/logger/log_level';
+import { Logger } from '#/utils/logger/logger';
 
 class RecordingSink extends Logger {
   readonly lines: string[] = [];

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Logger, stackTraceOf } from './utils/logger/logger';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
 /** How every uncaught error is logged; the app goes on. */
 export function reportUncaught(error: unknown): void {

@@ -8,6 +8,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
+  resolve: { alias: { '#': fileURLToPath(new URL('../../src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify('test'), __APP_BUILD__: JSON.stringify('1') },
   server: { host: '127.0.0.1', port: pagesPort, strictPort: true },
   worker: { format: 'es' },

@@ -1,5 +1,5 @@
-import type { AlertConfig } from '../shared/alert/alert_config';
-import { pick, type Nullable } from '../utils/nullable';
+import type { AlertConfig } from '#/shared/alert/alert_config';
+import { pick, type Nullable } from '#/utils/nullable';
 
 /** The alert request and whether a host shows it. */
 export class AlertState {

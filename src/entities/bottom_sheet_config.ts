@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dartText } from '../utils/dart_text';
+import { dartText } from '#/utils/dart_text';
 
 export interface BottomSheetConfigFields {
   title?: string | null;

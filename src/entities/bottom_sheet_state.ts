@@ -1,4 +1,4 @@
-import { pick, type Nullable } from '../utils/nullable';
+import { pick, type Nullable } from '#/utils/nullable';
 import type { BottomSheetConfig } from './bottom_sheet_config';
 
 /** The bottom-sheet request and whether a host shows it. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Nullable } from '../utils/nullable';
+import type { Nullable } from '#/utils/nullable';
 
 /**
  * A custom dialog waiting for a host. The content leaves with every copy that does not pass it,

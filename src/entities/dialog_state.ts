@@ -1,5 +1,5 @@
-import type { DialogConfig } from '../shared/dialog/dialog_config';
-import { pick, type Nullable } from '../utils/nullable';
+import type { DialogConfig } from '#/shared/dialog/dialog_config';
+import { pick, type Nullable } from '#/utils/nullable';
 
 /** The dialog request and whether a host shows it. */
 export class DialogState {

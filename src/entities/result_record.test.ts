@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../platform/time/date_time';
-import { Duration } from '../platform/time/duration';
-import { Skill } from '../shared/enums/skill';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
 import { parseStoredJson, ResultRecord, type ResultRecordData } from './result_record';
 
 const fields: ResultRecordData = {

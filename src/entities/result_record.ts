@@ -1,8 +1,8 @@
-import { DateTime } from '../platform/time/date_time';
-import { Duration } from '../platform/time/duration';
-import { CompletedExercise } from '../shared/models/completed_exercise';
-import { Skill, SkillText } from '../shared/enums/skill';
-import { dartDouble } from '../utils/dart_text';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { Skill, SkillText } from '#/shared/enums/skill';
+import { dartDouble } from '#/utils/dart_text';
 
 export interface ResultRecordData {
   /** The catalogue entry run, "" when none. */

@@ -1,4 +1,4 @@
-import type { Duration } from '../platform/time/duration';
+import type { Duration } from '#/platform/time/duration';
 
 /** The background of a toast that reports a failure. */
 export const errorToastColor = '#D90429';

@@ -1,4 +1,4 @@
-import type { Nullable } from '../utils/nullable';
+import type { Nullable } from '#/utils/nullable';
 import type { ToastConfig } from './toast_config';
 
 /** The toast waiting to be shown, if any. */

@@ -1,10 +1,10 @@
-import { tr } from '../platform/localization/localization';
-import { assetUrl } from '../shared/asset_url';
-import { AssetPaths } from '../shared/constants/asset_paths';
-import { AccountType } from '../shared/enums/account_type';
-import { LevelsExtension } from '../shared/enums/tivana_level_extension';
-import type { TivanaUser } from '../shared/models/tivana_user';
-import { safePictureUrl } from '../utils/picture_url';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { AccountType } from '#/shared/enums/account_type';
+import { LevelsExtension } from '#/shared/enums/tivana_level_extension';
+import type { TivanaUser } from '#/shared/models/tivana_user';
+import { safePictureUrl } from '#/utils/picture_url';
 import styles from './basement_avatar.module.css';
 
 const noFrameColor = '#294974';

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Backend, BackendUser } from '../platform/backend/backend_port';
-import { resetPlatform } from '../platform/platform';
-import type { Store } from '../platform/store/store';
-import { StoreProvider } from '../platform/store/store_binding';
-import { AccountType } from '../shared/enums/account_type';
-import { TivanaUser, type TivanaUserData } from '../shared/models/tivana_user';
-import { AddImageAction, GetUserFromFirebase } from '../store/actions/profile_actions';
-import { AppState } from '../store/app_state';
-import { ProfileState } from '../store/states/profile_state';
-import { recordingStore } from '../test_support/recording_store';
-import { Nullable } from '../utils/nullable';
+import type { Backend, BackendUser } from '#/platform/backend/backend_port';
+import { resetPlatform } from '#/platform/platform';
+import type { Store } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { AccountType } from '#/shared/enums/account_type';
+import { TivanaUser, type TivanaUserData } from '#/shared/models/tivana_user';
+import { AddImageAction, GetUserFromFirebase } from '#/store/actions/profile_actions';
+import { AppState } from '#/store/app_state';
+import { ProfileState } from '#/store/states/profile_state';
+import { recordingStore } from '#/test_support/recording_store';
+import { Nullable } from '#/utils/nullable';
 import { BasementPage } from './basement_page';
 
 const built = vi.hoisted(() => [] as string[]);
 
 // Stand-in tab pages: each says when it was first built.
-vi.mock('../routing/tab_router_delegates', () => {
+vi.mock('#/routing/tab_router_delegates', () => {
   function TabPage({ name }: { name: string }) {
     useEffect(() => void built.push(name), [name]);
     return <p>{name}</p>;

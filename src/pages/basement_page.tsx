@@ -1,20 +1,21 @@
-import { platform } from '../platform/platform';
-import { useLocale } from '../platform/localization/use_locale';
-import type { Store } from '../platform/store/store';
-import { useViewModel } from '../platform/store/store_binding';
+import { platform } from '#/platform/platform';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
 import {
   AcademyRouterDelegate,
   HomeRouterDelegate,
   ProgressRouterDelegate,
   TeamRouterDelegate,
-} from '../routing/tab_router_delegates';
-import type { TivanaUser } from '../shared/models/tivana_user';
-import { ChangeSelectedTab, UpdateIsProfileOpened } from '../store/actions/navigation_actions';
-import { InitProfileAction } from '../store/actions/profile_actions';
-import type { AppState } from '../store/app_state';
+} from '#/routing/tab_router_delegates';
+import type { TivanaUser } from '#/shared/models/tivana_user';
+import { ChangeSelectedTab, UpdateIsProfileOpened } from '#/store/actions/navigation_actions';
+import { InitProfileAction } from '#/store/actions/profile_actions';
+import type { AppState } from '#/store/app_state';
 import { BasementAvatar } from './basement_avatar';
 import styles from './basement_page.module.css';
 import { BasementTabBar } from './basement_tab_bar';
+import { getCurrentUser } from '#/store/states/profile_selectors';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -36,7 +37,7 @@ class _ViewModel {
     return new _ViewModel(
       store,
       navigationState.selectedTab,
-      profileState.currentUser,
+      getCurrentUser(store.state),
       profileState.isLoading,
     );
   }

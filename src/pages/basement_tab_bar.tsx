@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { tr } from '../platform/localization/localization';
-import { HomeTabIcon, ProgressTabIcon, TeamTabIcon, type TabIconProps } from '../controls/basic/tab_icons';
+import { tr } from '#/platform/localization/localization';
+import { HomeTabIcon, ProgressTabIcon, TeamTabIcon, type TabIconProps } from '#/controls/basic/tab_icons';
 import styles from './basement_tab_bar.module.css';
 
 interface TabItem {

@@ -1,7 +1,7 @@
 import { DatabaseZap } from 'lucide-react';
-import type { LocalDatabaseProblem } from '../platform/backend/local_database_error';
-import { tr } from '../platform/localization/localization';
-import { TivanaButtonStyle, TivanaLargeButton } from '../shared/controls/tivana_large_button';
+import type { LocalDatabaseProblem } from '#/platform/backend/local_database_error';
+import { tr } from '#/platform/localization/localization';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import styles from './local_data_unavailable_page.module.css';
 
 export interface LocalDataUnavailablePageProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dftOfLength, forwardDft, realDftOfLength } from './fft';
-import { naiveDft } from './naive_dft';
+import { naiveDft } from '#/test_support/naive_dft';
 
 /** Repeatable pseudo-random values in [−1, 1). */
 function noise(count: number, seed: number): Float64Array {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../utils/algorithm';
-import { inProcessWorkers } from './in_process_workers';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { inProcessWorkers } from '#/test_support/in_process_workers';
 import { WorkerPort, type PortPair, type RunningWorker } from './worker';
 
 /** A loud 1500 Hz tone as the microphone delivers it: 1280 little-endian 16-bit samples. */
@@ -21,10 +21,13 @@ describe('the detector worker', () => {
   async function start(received: unknown[]): Promise<WorkerPort> {
     ports = inProcessWorkers.openPort();
     const first = new Promise<WorkerPort>((resolve) =>
-      ports.receivePort.listen((message) => {
-        if (message instanceof WorkerPort && received.length === 0) resolve(message);
-        received.push(message);
-      }),
+      ports.receivePort.listen(
+        (message) => {
+          if (message instanceof WorkerPort && received.length === 0) resolve(message);
+          received.push(message);
+        },
+        (data) => AlgorithmOutput.fromMessage(data),
+      ),
     );
     worker = await inProcessWorkers.spawn(Algorithm.calculateIndicatorChange, ports.sendPort);
     return first;

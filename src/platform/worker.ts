@@ -1,5 +1,3 @@
-import { Algorithm, AlgorithmOutput, isSendPortMessage } from '../utils/algorithm';
-
 // Worker threads with message ports. The app side opens a channel, keeps its receive end, hands
 // the send end to a new worker and hears from it only through that channel.
 
@@ -20,17 +18,35 @@ export class WorkerPort {
   }
 }
 
+/** A worker's first message: the port that takes its requests (transferred with it). */
+export interface SendPortMessage {
+  kind: 'SendPort';
+  port: MessagePort;
+}
+
+export function isSendPortMessage(message: unknown): message is SendPortMessage {
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    (message as Partial<SendPortMessage>).kind === 'SendPort' &&
+    (message as Partial<SendPortMessage>).port instanceof MessagePort
+  );
+}
+
+/** Turns a received message back into the class it was sent as, or null when it is none of its kind. */
+export type MessageDecoder = (message: unknown) => object | null;
+
 /** The app side's end: where a worker's messages arrive. */
 export class ReceivePort extends WorkerPort {
   /**
-   * Hands every arriving message to `onMessage`: a worker's own port as a WorkerPort, a detector
-   * reply as an AlgorithmOutput, anything else as it came.
+   * Hands every arriving message to `onMessage`: a worker's own port as a WorkerPort, a reply as
+   * `decode` reads it, anything else as it came.
    */
-  listen(onMessage: (message: unknown) => void): void {
+  listen(onMessage: (message: unknown) => void, decode: MessageDecoder = () => null): void {
     this.port.onmessage = (event: MessageEvent<unknown>) => {
       const data = event.data;
       if (isSendPortMessage(data)) onMessage(new WorkerPort(data.port));
-      else onMessage(AlgorithmOutput.fromMessage(data) ?? data);
+      else onMessage(decode(data) ?? data);
     };
   }
 }
@@ -72,16 +88,14 @@ export interface WorkerRunningMessage {
   kind: 'Running';
 }
 
-// Each entry's script, written out so that the bundler finds and builds it.
-const scripts = new Map<WorkerEntry, () => Worker>([
-  [
-    Algorithm.calculateIndicatorChange,
-    () => new Worker(new URL('../utils/detector_worker.ts', import.meta.url), { type: 'module' }),
-  ],
-]);
+/**
+ * The script that runs each entry in its own thread. Each is written out as
+ * `new Worker(new URL(…, import.meta.url))` beside its entry, so that the bundler finds and builds it.
+ */
+export type WorkerScripts = ReadonlyMap<WorkerEntry, () => Worker>;
 
-/** Module Web Workers. */
-export const browserWorkers: Workers = {
+/** Module Web Workers, one script per entry. */
+export const browserWorkers = (scripts: WorkerScripts): Workers => ({
   openPort,
   spawn(entry, replyPort) {
     const create = scripts.get(entry);
@@ -103,4 +117,4 @@ export const browserWorkers: Workers = {
       worker.postMessage(start, [replyPort.port]);
     });
   },
-};
+});

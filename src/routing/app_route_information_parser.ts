@@ -1,4 +1,4 @@
-import { NavigationState } from '../store/states/navigation_states/navigation_state';
+import { NavigationState } from '#/store/states/navigation_states/navigation_state';
 
 export interface RouteInformation {
   readonly uri: string;

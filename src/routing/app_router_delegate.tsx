@@ -1,46 +1,52 @@
 import type { ReactElement } from 'react';
-import { AssessmentNavList } from '../pages/assessment/assessment_nav_list';
-import { AuthNavList } from '../pages/auth/auth_nav_list';
-import { ExerciseNavList } from '../pages/home_page/exercise/exercise_nav_list';
-import { BasementPage } from '../pages/basement_page';
-import { placeholder } from '../pages/placeholder_page';
-import type { Store } from '../platform/store/store';
-import { useViewModel } from '../platform/store/store_binding';
-import type { AppState } from '../store/app_state';
-import type { AssessmentNavigationState } from '../store/states/navigation_states/assessment_navigation_state';
-import type { AuthNavigationState } from '../store/states/navigation_states/auth_navigation_state';
-import type { ExerciseNavigationState } from '../store/states/navigation_states/exercise_navigation_state';
-import type { NavigationState } from '../store/states/navigation_states/navigation_state';
-import { deepEquals } from '../utils/deep_equals';
+import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
+import { AuthNavList } from '#/pages/auth/auth_nav_list';
+import { ExerciseNavList } from '#/pages/home_page/exercise/exercise_nav_list';
+import { BasementPage } from '#/pages/basement_page';
+import { placeholder } from '#/pages/placeholder_page';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import type { AppState } from '#/store/app_state';
+import type { AssessmentNavigationState } from '#/store/states/navigation_states/assessment_navigation_state';
+import type { AuthNavigationState } from '#/store/states/navigation_states/auth_navigation_state';
+import type { ExerciseNavigationState } from '#/store/states/navigation_states/exercise_navigation_state';
+import type { NavigationState } from '#/store/states/navigation_states/navigation_state';
+import {
+  getAssessmentRoute,
+  getAuthRoute,
+  getExerciseRoute,
+} from '#/store/states/navigation_states/navigation_selectors';
+import { deepEquals } from '#/platform/deep_equals';
 import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_decision';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';
+import { NamedFields } from '#/utils/named_fields';
 
-class _ViewModel {
-  constructor(
-    readonly store: Store<AppState>,
-    readonly authNavigationState: AuthNavigationState,
-    readonly isAuthScreenOpened: boolean,
-    readonly isProfileOpened: boolean,
-    readonly assessmentNavigationState: AssessmentNavigationState,
-    readonly exerciseNavigationState: ExerciseNavigationState,
-    readonly isAssessmentOpened: boolean,
-    readonly isExerciseOpened: boolean,
-  ) {}
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly authNavigationState: AuthNavigationState;
+  readonly isAuthScreenOpened: boolean;
+  readonly isProfileOpened: boolean;
+  readonly assessmentNavigationState: AssessmentNavigationState;
+  readonly exerciseNavigationState: ExerciseNavigationState;
+  readonly isAssessmentOpened: boolean;
+  readonly isExerciseOpened: boolean;
+}
 
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const navigation = store.state.navigationState;
-    return new _ViewModel(
+    return new _ViewModel({
       store,
-      navigation.authNavigationState,
-      navigation.authNavigationState.currentRoute.isAuthScreenOpened,
-      navigation.isProfileOpened,
-      navigation.assessmentNavigationState,
-      navigation.exerciseNavigationState,
-      isAssessmentFlowOpen(navigation.assessmentNavigationState.currentRoute),
-      isExerciseFlowOpen(navigation.exerciseNavigationState.currentRoute),
-    );
+      authNavigationState: navigation.authNavigationState,
+      isAuthScreenOpened: getAuthRoute(store.state).isAuthScreenOpened,
+      isProfileOpened: navigation.isProfileOpened,
+      assessmentNavigationState: navigation.assessmentNavigationState,
+      exerciseNavigationState: navigation.exerciseNavigationState,
+      isAssessmentOpened: isAssessmentFlowOpen(getAssessmentRoute(store.state)),
+      isExerciseOpened: isExerciseFlowOpen(getExerciseRoute(store.state)),
+    });
   }
 
   // The flow states compare as their own classes do: a new sign-in or assessment state is always a change.
@@ -60,15 +66,13 @@ class _ViewModel {
 
 /** The whole stack: the sign-in flow or the main shell, then the exercise flow, the assessment, the profile. */
 export function rootPages(store: Store<AppState>): Page[] {
-  const navigation: NavigationState = store.state.navigationState;
-  const pages: Page[] = navigation.authNavigationState.currentRoute.isAuthScreenOpened
+  const state = store.state;
+  const pages: Page[] = getAuthRoute(state).isAuthScreenOpened
     ? AuthNavList.pages(store)
     : [page('home', <BasementPage />)];
-  if (isExerciseFlowOpen(navigation.exerciseNavigationState.currentRoute))
-    pages.push(...ExerciseNavList.pages(store));
-  if (isAssessmentFlowOpen(navigation.assessmentNavigationState.currentRoute))
-    pages.push(...AssessmentNavList.pages(store));
-  if (navigation.isProfileOpened) pages.push(page('profile', placeholder('ProfilePage')()));
+  if (isExerciseFlowOpen(getExerciseRoute(state))) pages.push(...ExerciseNavList.pages(store));
+  if (isAssessmentFlowOpen(getAssessmentRoute(state))) pages.push(...AssessmentNavList.pages(store));
+  if (state.navigationState.isProfileOpened) pages.push(page('profile', placeholder('ProfilePage')()));
   return pages;
 }
 

@@ -1,11 +1,16 @@
-import type { Store } from '../platform/store/store';
-import { CloseAssessmentPageAction } from '../store/actions/assessment_navigation_actions';
-import { CloseAuthPageAction } from '../store/actions/auth_navigation_actions';
-import { CloseExercisePageAction, UpdateIsProfileOpened } from '../store/actions/navigation_actions';
-import type { AppState } from '../store/app_state';
-import type { AssessmentNavigationRouteState } from '../store/states/navigation_route_states/assessment_navigation_route_state';
-import type { AuthNavigationRouteState } from '../store/states/navigation_route_states/auth_navigation_route_state';
-import type { ExerciseNavigationRouteState } from '../store/states/navigation_route_states/exercise_navigation_route_state';
+import type { Store } from '#/platform/store/store';
+import { CloseAssessmentPageAction } from '#/store/actions/assessment_navigation_actions';
+import { CloseAuthPageAction } from '#/store/actions/auth_navigation_actions';
+import { CloseExercisePageAction, UpdateIsProfileOpened } from '#/store/actions/navigation_actions';
+import type { AppState } from '#/store/app_state';
+import type { AssessmentNavigationRouteState } from '#/store/states/navigation_route_states/assessment_navigation_route_state';
+import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
+import type { ExerciseNavigationRouteState } from '#/store/states/navigation_route_states/exercise_navigation_route_state';
+import {
+  getAssessmentRoute,
+  getAuthRoute,
+  getExerciseRoute,
+} from '#/store/states/navigation_states/navigation_selectors';
 
 export function isAssessmentFlowOpen(route: AssessmentNavigationRouteState): boolean {
   return route.isAssessmentOpened || route.isTestOpened || route.isFirstTimeOpened;
@@ -45,13 +50,9 @@ function hasClosableAuthPage(route: AuthNavigationRouteState): boolean {
 /** What the system back button does: close the topmost flow, never leave the app, never stop a run. */
 export function backDecision(store: Store<AppState>): void {
   const state = store.state;
-  const navigation = state.navigationState;
   if (state.exerciseState.startedAt !== null) return;
-  if (navigation.isProfileOpened) store.dispatch(new UpdateIsProfileOpened(false));
-  else if (isAssessmentFlowOpen(navigation.assessmentNavigationState.currentRoute))
-    store.dispatch(new CloseAssessmentPageAction(1));
-  else if (isExerciseFlowOpen(navigation.exerciseNavigationState.currentRoute))
-    store.dispatch(new CloseExercisePageAction(1));
-  else if (hasClosableAuthPage(navigation.authNavigationState.currentRoute))
-    store.dispatch(new CloseAuthPageAction(1));
+  if (state.navigationState.isProfileOpened) store.dispatch(new UpdateIsProfileOpened(false));
+  else if (isAssessmentFlowOpen(getAssessmentRoute(state))) store.dispatch(new CloseAssessmentPageAction(1));
+  else if (isExerciseFlowOpen(getExerciseRoute(state))) store.dispatch(new CloseExercisePageAction(1));
+  else if (hasClosableAuthPage(getAuthRoute(state))) store.dispatch(new CloseAuthPageAction(1));
 }

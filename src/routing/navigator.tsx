@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState } from 'react';
-import { DialogToastWrapper } from '../controls/modal/dialog_toast_wrapper';
+import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import type { Page } from './page';
 import styles from './navigator.module.css';
 

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Store } from '../platform/store/store';
-import { StoreProvider } from '../platform/store/store_binding';
-import { UpdateIsSigningIn } from '../store/actions/auth_navigation_actions';
-import { UpdateIsMutedAction } from '../store/actions/dashboard_actions';
-import { AppState } from '../store/app_state';
-import { AppReducer } from '../store/reducers/app_reducer';
+import { Store } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { UpdateIsSigningIn } from '#/store/actions/auth_navigation_actions';
+import { UpdateIsMutedAction } from '#/store/actions/dashboard_actions';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
 import { AppRouteInformationParser } from './app_route_information_parser';
 import { AppRouterDelegate } from './app_router_delegate';
 import { RootBackButtonDispatcher } from './root_back_button_dispatcher';

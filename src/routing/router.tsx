@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import type { AppRouteInformationParser } from './app_route_information_parser';
 import type { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import type { RouterDelegate } from './router_delegate';
-import type { NavigationState } from '../store/states/navigation_states/navigation_state';
+import type { NavigationState } from '#/store/states/navigation_states/navigation_state';
 
 /** Binds the root router to the page: the address goes through the parser, back to the delegate. */
 export function Router({

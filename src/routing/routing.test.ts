@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { actionText, Store, type Action, type Middleware } from '../platform/store/store';
-import { DateTime } from '../platform/time/date_time';
+import { actionText, Store, type Action, type Middleware } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
 import {
   UpdateIsWelcomeAssessmentOpened,
   UpdateIsAssessmentOpened,
-} from '../store/actions/assessment_navigation_actions';
+} from '#/store/actions/assessment_navigation_actions';
 import {
   UpdateIsAuthScreenOpened,
   UpdateIsForgotPasswordOpen,
@@ -12,15 +12,15 @@ import {
   UpdateIsSigningIn,
   UpdateIsSigningUpAsCompany,
   UpdateIsSigningUpAsIndividual,
-} from '../store/actions/auth_navigation_actions';
+} from '#/store/actions/auth_navigation_actions';
 import {
   UpdateIsAssetDescriptionOpened,
   UpdateIsProfileOpened,
   UpdateIsSkillSelectionOpened,
-} from '../store/actions/navigation_actions';
-import { AppState } from '../store/app_state';
-import { AppReducer } from '../store/reducers/app_reducer';
-import { Nullable } from '../utils/nullable';
+} from '#/store/actions/navigation_actions';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { Nullable } from '#/utils/nullable';
 import { AppRouteInformationParser } from './app_route_information_parser';
 import { AppRouterDelegate, rootPages } from './app_router_delegate';
 import { backDecision } from './back_decision';

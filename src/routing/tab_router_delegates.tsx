@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import type { Store } from '../platform/store/store';
-import { useViewModel } from '../platform/store/store_binding';
-import { HomePage } from '../pages/home_page/home_page';
-import { placeholder } from '../pages/placeholder_page';
-import type { AppState } from '../store/app_state';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { HomePage } from '#/pages/home_page/home_page';
+import { placeholder } from '#/pages/placeholder_page';
+import type { AppState } from '#/store/app_state';
 import type {
   AcademyNavigationState,
   HomeNavigationState,
   ProgressNavigationState,
   TeamNavigationState,
-} from '../store/states/navigation_states/tab_navigation_states';
+} from '#/store/states/navigation_states/tab_navigation_states';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../platform/store/store';
+import type { Action } from '#/platform/store/store';
 import {
   UpdateAssessmentTestOpened,
   UpdateIsWelcomeAssessmentOpened,

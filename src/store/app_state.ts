@@ -1,10 +1,10 @@
-import { AlertState } from '../entities/alert_state';
-import { BottomSheetState } from '../entities/bottom_sheet_state';
-import { CustomDialogState } from '../entities/custom_dialog_state';
-import { DialogState } from '../entities/dialog_state';
-import { ToastState } from '../entities/toast_state';
-import type { ExerciseAsset } from '../shared/models/exercise_asset';
-import { savedAssets } from '../shared/utils/saved_data/saved_assets';
+import { AlertState } from '#/entities/alert_state';
+import { BottomSheetState } from '#/entities/bottom_sheet_state';
+import { CustomDialogState } from '#/entities/custom_dialog_state';
+import { DialogState } from '#/entities/dialog_state';
+import { ToastState } from '#/entities/toast_state';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { savedAssets } from '#/shared/utils/saved_data/saved_assets';
 import { AcademyState } from './states/academy_state';
 import { AssessmentState } from './states/assessment_state';
 import { DashboardState } from './states/dashboard_state';

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
-import { medianMs } from '../bench/median';
-import { DateTime } from '../platform/time/date_time';
-import { Store, type Action, type Dispatch, type Middleware } from '../platform/store/store';
+import { medianMs } from '#/test_support/median';
+import { DateTime } from '#/platform/time/date_time';
+import { Store, type Action, type Dispatch, type Middleware } from '#/platform/store/store';
 import {
   AddExpectedIndicatorAction,
   CalculateHintAction,

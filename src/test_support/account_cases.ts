@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { doc, type DocumentData } from '../platform/backend/backend_port';
-import { platform } from '../platform/platform';
-import { DateTime } from '../platform/time/date_time';
-import { CompletedExercise } from '../shared/models/completed_exercise';
-import { QuizResult } from '../shared/models/quiz_result';
-import { RecordingSink } from '../store/effects/effects_test_kit';
-import { AuthRepository } from '../store/repositories/auth_repository';
-import { FirebaseRepository } from '../store/repositories/firebase_repository';
-import { LogLevel } from '../utils/logger/log_level';
-import { Logger } from '../utils/logger/logger';
+import { doc, type DocumentData } from '#/platform/backend/backend_port';
+import { platform } from '#/platform/platform';
+import { DateTime } from '#/platform/time/date_time';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { QuizResult } from '#/shared/models/quiz_result';
+import { RecordingSink } from './effects_test_kit';
+import { AuthRepository } from '#/store/repositories/auth_repository';
+import { FirebaseRepository } from '#/store/repositories/firebase_repository';
+import { LogLevel } from '#/utils/logger/log_level';
+import { Logger } from '#/utils/logger/logger';
 
 /* The account operations as every backend must carry them out; each backend's own test runs them. */
 

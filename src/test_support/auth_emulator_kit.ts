@@ -1,9 +1,5 @@
 import { afterAll, beforeAll, vi } from 'vitest';
-import {
-  startAuthEmulator,
-  startTimeoutMs,
-  type AuthEmulator,
-} from '../platform/backend/firebase/auth_emulator';
+import { startAuthEmulator, startTimeoutMs, type AuthEmulator } from './auth_emulator';
 
 /** One Auth emulator for the test file, started before its tests and stopped after them. */
 export function runAuthEmulator(): () => AuthEmulator {

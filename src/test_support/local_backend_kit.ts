@@ -1,22 +1,22 @@
 import 'fake-indexeddb/auto';
-import type { BackendAuth } from '../platform/backend/backend_port';
-import { ChangeChannel } from '../platform/backend/local/change_channel';
-import { decode, encode } from '../platform/backend/local/document_values';
+import type { BackendAuth } from '#/platform/backend/backend_port';
+import { ChangeChannel } from '#/platform/backend/local/change_channel';
+import { decode, encode } from '#/platform/backend/local/document_values';
 import {
   createLocalBackend,
   type LocalBackend,
   type LocalBackendOptions,
-} from '../platform/backend/local/local_backend';
+} from '#/platform/backend/local/local_backend';
 import {
   openLocalDatabase,
   type ActionMode,
   type StoredDocument,
-} from '../platform/backend/local/local_database';
-import { LocalDocuments } from '../platform/backend/local/local_documents';
-import { LocalFiles } from '../platform/backend/local/local_files';
-import type { LocalMail } from '../platform/backend/local/local_mail';
-import { seedOnce } from '../platform/backend/local/seed';
-import type { DocumentData } from '../platform/backend/snapshots';
+} from '#/platform/backend/local/local_database';
+import { LocalDocuments } from '#/platform/backend/local/local_documents';
+import { LocalFiles } from '#/platform/backend/local/local_files';
+import type { LocalMail } from '#/platform/backend/local/local_mail';
+import { seedOnce } from '#/platform/backend/local/seed';
+import type { DocumentData } from '#/platform/backend/snapshots';
 
 let databases = 0;
 

@@ -1,6 +1,6 @@
-import { actionText, Store, type Middleware } from '../platform/store/store';
-import { AppReducer } from '../store/reducers/app_reducer';
-import { AppState } from '../store/app_state';
+import { actionText, Store, type Middleware } from '#/platform/store/store';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { AppState } from '#/store/app_state';
 
 /** The real root reducer behind a store that writes down the text of every action dispatched. */
 export function recordingStore(state: AppState = AppState.initial) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect } from 'vitest';
-import type { Backend, BackendUser } from '../platform/backend/backend_port';
-import { resetPlatform } from '../platform/platform';
-import { fixedTimeZone } from '../platform/time_zone';
-import { AuthRepository } from '../store/repositories/auth_repository';
-import { RecordingSink } from '../store/effects/effects_test_kit';
-import { Logger } from '../utils/logger/logger';
+import type { Backend, BackendUser } from '#/platform/backend/backend_port';
+import { resetPlatform } from '#/platform/platform';
+import { fixedTimeZone } from '#/platform/time_zone';
+import { AuthRepository } from '#/store/repositories/auth_repository';
+import { RecordingSink } from './effects_test_kit';
+import { Logger } from '#/utils/logger/logger';
 import { openLocal, operatorOf } from './local_backend_kit';
 
 // The repositories over the local backend in memory, installed as the platform's backend, with the log

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { naiveDft } from '../platform/naive_dft';
+import { naiveDft } from '#/test_support/naive_dft';
 import { Algorithm, AlgorithmInput, decodeSamples } from './algorithm';
 
 // The detector step on one microphone chunk against the DFT by its definition on the same samples.

@@ -1,4 +1,5 @@
-import { realDftOfLength, type RealDft } from '../platform/fft';
+import { realDftOfLength, type RealDft } from '#/platform/fft';
+import type { SendPortMessage } from '#/platform/worker';
 import { roundHalfAwayFromZero } from './round';
 
 // The exhale detector. It runs on a worker: each request carries the current indicator and one
@@ -33,16 +34,6 @@ export class AlgorithmOutput {
     if (!isTagged(message, 'AlgorithmOutput') || typeof message.indicator !== 'number') return null;
     return new AlgorithmOutput(message.indicator);
   }
-}
-
-/** The worker's first message: the port that takes its requests (transferred with it). */
-export interface SendPortMessage {
-  kind: 'SendPort';
-  port: MessagePort;
-}
-
-export function isSendPortMessage(message: unknown): message is SendPortMessage {
-  return isTagged(message, 'SendPort') && message.port instanceof MessagePort;
 }
 
 function isTagged(message: unknown, kind: string): message is Record<string, unknown> {

@@ -1,5 +1,5 @@
 // Types only: the worker layer itself must not load into its own worker.
-import type { WorkerRunningMessage, WorkerStartMessage } from '../platform/worker';
+import type { WorkerRunningMessage, WorkerStartMessage } from '#/platform/worker';
 import { Algorithm } from './algorithm';
 
 // The detector's worker script: the first message brings the app side's reply port; from then on

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Skill, SkillText } from '../shared/enums/skill';
-import { DateTime } from '../platform/time/date_time';
+import { Skill, SkillText } from '#/shared/enums/skill';
+import { DateTime } from '#/platform/time/date_time';
 import { dartDouble, dartText } from './dart_text';
-import { deepEquals } from './deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 import { FailureOrResult } from './failure_or_result';
 import { Nullable, pick } from './nullable';
 import { randomItem } from './random_item';

@@ -1,4 +1,4 @@
-import type { DateTime } from '../platform/time/date_time';
+import type { DateTime } from '#/platform/time/date_time';
 
 /**
  * Merges two changed copies of one stored list of dated items, where items of the same moment are

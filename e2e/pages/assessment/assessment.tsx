@@ -2,26 +2,26 @@
 // exercise set-up's skill page (?from=skill), optionally at the test (?at=test), in ?lang=de.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AssessmentNavList } from '../../../src/pages/assessment/assessment_nav_list';
-import { fetchTable, localization } from '../../../src/platform/localization/localization';
-import { actionText, Store } from '../../../src/platform/store/store';
-import { StoreProvider, useViewModel } from '../../../src/platform/store/store_binding';
-import { Navigator } from '../../../src/routing/navigator';
-import '../../../src/shared/app_theme';
-import { bePresentExercise } from '../../../src/shared/utils/saved_data/saved_assets';
-import { SetSelectedAssetAction } from '../../../src/store/actions/app_actions';
+import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import { actionText, Store } from '#/platform/store/store';
+import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
+import { Navigator } from '#/routing/navigator';
+import '#/shared/app_theme';
+import { bePresentExercise } from '#/shared/utils/saved_data/saved_assets';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
 import {
   UpdateAssessmentTestOpened,
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
-} from '../../../src/store/actions/assessment_navigation_actions';
+} from '#/store/actions/assessment_navigation_actions';
 import {
   UpdateIsAssetDescriptionOpened,
   UpdateIsSkillSelectionOpened,
-} from '../../../src/store/actions/navigation_actions';
-import { AppState } from '../../../src/store/app_state';
-import { AppReducer } from '../../../src/store/reducers/app_reducer';
-import { Nullable } from '../../../src/utils/nullable';
+} from '#/store/actions/navigation_actions';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { Nullable } from '#/utils/nullable';
 
 const query = new URLSearchParams(location.search);
 const store = new Store<AppState>(new AppReducer().call, AppState.initial, [

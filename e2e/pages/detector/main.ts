@@ -1,6 +1,7 @@
-import { browserMicrophone } from '../../../src/platform/microphone/browser_microphone';
-import { browserWorkers, WorkerPort } from '../../../src/platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../../../src/utils/algorithm';
+import { browserMicrophone } from '#/platform/microphone/browser_microphone';
+import { browserWorkers, WorkerPort } from '#/platform/worker';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { workerScripts } from '#/utils/worker_scripts';
 
 // The real microphone feeding the real detector worker, paced as the exercise screen paces it
 // (at most one chunk per 100 ms). The browser test reads `window.detector`.
@@ -28,16 +29,20 @@ function rms(chunk: Uint8Array): number {
 async function run(): Promise<void> {
   const stream = await browserMicrophone.open();
   if (stream === null) throw new Error('This browser cannot capture audio');
-  const { receivePort, sendPort } = browserWorkers.openPort();
+  const workers = browserWorkers(workerScripts);
+  const { receivePort, sendPort } = workers.openPort();
   let detector: WorkerPort | null = null;
-  receivePort.listen((message) => {
-    if (message instanceof WorkerPort) detector = message;
-    if (!(message instanceof AlgorithmOutput)) return;
-    probe.indicator = message.indicator;
-    probe.replies.push({ at: performance.now(), indicator: message.indicator });
-    output.textContent = message.indicator.toFixed(1);
-  });
-  await browserWorkers.spawn(Algorithm.calculateIndicatorChange, sendPort);
+  receivePort.listen(
+    (message) => {
+      if (message instanceof WorkerPort) detector = message;
+      if (!(message instanceof AlgorithmOutput)) return;
+      probe.indicator = message.indicator;
+      probe.replies.push({ at: performance.now(), indicator: message.indicator });
+      output.textContent = message.indicator.toFixed(1);
+    },
+    (data) => AlgorithmOutput.fromMessage(data),
+  );
+  await workers.spawn(Algorithm.calculateIndicatorChange, sendPort);
   let lastSent = -Infinity;
   stream.listen((chunk) => {
     const at = performance.now();

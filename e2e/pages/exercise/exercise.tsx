@@ -3,24 +3,24 @@
 // ?scene=countdown|start|running|paused|result|empty-result|level-up&asset=<id>&tone=1&lang=de
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DialogToastWrapper } from '../../../src/controls/modal/dialog_toast_wrapper';
-import { LevelUpWidget } from '../../../src/controls/exercise/level_up_widget';
-import { ExercisePage } from '../../../src/pages/home_page/exercise/exercise_page';
-import { browserAudioPlayers } from '../../../src/platform/audio_player';
-import { fetchTable, localization } from '../../../src/platform/localization/localization';
-import { installPlatform } from '../../../src/platform/platform';
-import { Store, type Middleware } from '../../../src/platform/store/store';
-import { StoreProvider } from '../../../src/platform/store/store_binding';
-import { DateTime } from '../../../src/platform/time/date_time';
-import { Duration } from '../../../src/platform/time/duration';
-import '../../../src/shared/app_theme';
-import { ExerciseHint } from '../../../src/shared/enums/exercise_hint';
-import { TivanaLevel } from '../../../src/shared/enums/tivana_level';
-import { LocalStats } from '../../../src/shared/models/local_stats';
-import { StatsObject } from '../../../src/shared/models/stats_object';
-import { TivanaUser } from '../../../src/shared/models/tivana_user';
-import { SetSelectedAssetAction } from '../../../src/store/actions/app_actions';
-import { UpdateAudioStateAction } from '../../../src/store/actions/dashboard_actions';
+import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
+import { LevelUpWidget } from '#/controls/exercise/level_up_widget';
+import { ExercisePage } from '#/pages/home_page/exercise/exercise_page';
+import { browserAudioPlayers } from '#/platform/audio_player';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import { installPlatform } from '#/platform/platform';
+import { Store, type Middleware } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import '#/shared/app_theme';
+import { ExerciseHint } from '#/shared/enums/exercise_hint';
+import { TivanaLevel } from '#/shared/enums/tivana_level';
+import { LocalStats } from '#/shared/models/local_stats';
+import { StatsObject } from '#/shared/models/stats_object';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { UpdateAudioStateAction } from '#/store/actions/dashboard_actions';
 import {
   PauseExerciseAction,
   StartCountdownAction,
@@ -36,15 +36,15 @@ import {
   UpdatePointsAction,
   UpdateSelectedExerciseAction,
   UpdateSelectedSkillAction,
-} from '../../../src/store/actions/exercise_actions';
-import { ShowCustomDialogAction } from '../../../src/store/actions/overlay_actions';
-import { UpdateUserProfile } from '../../../src/store/actions/profile_actions';
-import { AppState } from '../../../src/store/app_state';
-import { segmentIndexAt } from '../../../src/store/effects/exercise_segments';
-import { AppReducer } from '../../../src/store/reducers/app_reducer';
-import { AudioMode } from '../../../src/store/states/exercise_states/audio_mode';
-import { ExerciseHintState } from '../../../src/store/states/exercise_states/exercise_hint_state';
-import { Nullable } from '../../../src/utils/nullable';
+} from '#/store/actions/exercise_actions';
+import { ShowCustomDialogAction } from '#/store/actions/overlay_actions';
+import { UpdateUserProfile } from '#/store/actions/profile_actions';
+import { AppState } from '#/store/app_state';
+import { segmentIndexAt } from '#/store/effects/exercise_segments';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { ExerciseHintState } from '#/store/states/exercise_states/exercise_hint_state';
+import { Nullable } from '#/utils/nullable';
 
 const query = new URLSearchParams(location.search);
 const scene = query.get('scene') ?? 'running';

@@ -2,21 +2,21 @@
 // in a state the query prepares (?lang=de&user=member&tried=assessment,exercise&mic=accepted&grant=no).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../src/platform/backend/backend_port';
-import { fetchTable, localization } from '../../../src/platform/localization/localization';
-import '../../../src/platform/permissions';
-import { installPlatform, type Platform } from '../../../src/platform/platform';
-import { Store } from '../../../src/platform/store/store';
-import { StoreProvider, useStore, useViewModel } from '../../../src/platform/store/store_binding';
-import { rootPages } from '../../../src/routing/app_router_delegate';
-import { Navigator } from '../../../src/routing/navigator';
-import { AccountType } from '../../../src/shared/enums/account_type';
-import { Skill } from '../../../src/shared/enums/skill';
-import { TivanaUser } from '../../../src/shared/models/tivana_user';
-import { UpdateIsAuthScreenOpened } from '../../../src/store/actions/auth_navigation_actions';
-import { AppState } from '../../../src/store/app_state';
-import { AppReducer } from '../../../src/store/reducers/app_reducer';
-import { Nullable } from '../../../src/utils/nullable';
+import '#/platform/backend/backend_port';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import '#/platform/permissions';
+import { installPlatform, type Platform } from '#/platform/platform';
+import { Store } from '#/platform/store/store';
+import { StoreProvider, useStore, useViewModel } from '#/platform/store/store_binding';
+import { rootPages } from '#/routing/app_router_delegate';
+import { Navigator } from '#/routing/navigator';
+import { AccountType } from '#/shared/enums/account_type';
+import { Skill } from '#/shared/enums/skill';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { UpdateIsAuthScreenOpened } from '#/store/actions/auth_navigation_actions';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { Nullable } from '#/utils/nullable';
 
 const query = new URLSearchParams(location.search);
 const tried = new Set((query.get('tried') ?? '').split(','));

@@ -1,29 +1,29 @@
 // Test-only page: the main shell over a store without middleware, and a few overlay requests to drive.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DialogToastWrapper } from '../../../src/controls/modal/dialog_toast_wrapper';
-import { BottomSheetConfig } from '../../../src/entities/bottom_sheet_config';
-import { ToastConfig } from '../../../src/entities/toast_config';
-import { BasementPage } from '../../../src/pages/basement_page';
-import type { Backend } from '../../../src/platform/backend/backend_port';
-import { fetchTable, localization } from '../../../src/platform/localization/localization';
-import { installPlatform } from '../../../src/platform/platform';
-import { memoryPreferences } from '../../../src/platform/preferences';
-import { StoreProvider } from '../../../src/platform/store/store_binding';
-import '../../../src/shared/app_theme';
-import { DialogAction, DialogConfig } from '../../../src/shared/dialog/dialog_config';
-import { AccountType } from '../../../src/shared/enums/account_type';
-import { TivanaUser } from '../../../src/shared/models/tivana_user';
+import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
+import { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import { ToastConfig } from '#/entities/toast_config';
+import { BasementPage } from '#/pages/basement_page';
+import type { Backend } from '#/platform/backend/backend_port';
+import { fetchTable, localization } from '#/platform/localization/localization';
+import { installPlatform } from '#/platform/platform';
+import { memoryPreferences } from '#/platform/preferences';
+import { StoreProvider } from '#/platform/store/store_binding';
+import '#/shared/app_theme';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { AccountType } from '#/shared/enums/account_type';
+import { TivanaUser } from '#/shared/models/tivana_user';
 import {
   ShowBottomSheetAction,
   ShowCustomDialogAction,
   ShowDialogAction,
   ShowToastAction,
-} from '../../../src/store/actions/overlay_actions';
-import { AppState } from '../../../src/store/app_state';
-import { ProfileState } from '../../../src/store/states/profile_state';
-import { recordingStore } from '../../../src/test_support/recording_store';
-import { dismissDialog } from '../../../src/controls/basic/dismiss_handlers';
+} from '#/store/actions/overlay_actions';
+import { AppState } from '#/store/app_state';
+import { ProfileState } from '#/store/states/profile_state';
+import { recordingStore } from '#/test_support/recording_store';
+import { dismissDialog } from '#/controls/basic/dismiss_handlers';
 
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang');

@@ -1,7 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../../shared/asset_url';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
+import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
 
 export interface CarouselSlide {
@@ -57,7 +58,7 @@ export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: S
               aria-hidden={i !== index}
             >
               <h2 className={styles.title}>{tr(slide.title)}</h2>
-              <p className={styles.text}>{tr(slide.text)}</p>
+              <FlowText>{tr(slide.text)}</FlowText>
               <img
                 className={styles.picture}
                 style={{ height: slide.pictureHeight }}

@@ -1,7 +1,7 @@
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import { assetUrl } from '../../shared/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
 import styles from './tivana_back_button.module.css';
 
 export interface TivanaBackButtonProps {

@@ -1,33 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExercisePageViewModel } from '../../pages/home_page/exercise/exercise_page_view_model';
-import { FakeAudioPlayer } from '../../platform/audio_player';
-import { localization } from '../../platform/localization/localization';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { BreathingAction } from '../../shared/enums/breathing_action';
-import { Skill } from '../../shared/enums/skill';
-import { TivanaLevel } from '../../shared/enums/tivana_level';
-import { Exercise } from '../../shared/models/exercise';
-import { Instruction } from '../../shared/models/instruction';
-import { TivanaUser } from '../../shared/models/tivana_user';
+import { ExercisePageViewModel } from '#/pages/home_page/exercise/exercise_page_view_model';
+import { FakeAudioPlayer } from '#/test_support/fake_audio_player';
+import { localization } from '#/platform/localization/localization';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import { Skill } from '#/shared/enums/skill';
+import { TivanaLevel } from '#/shared/enums/tivana_level';
+import { Exercise } from '#/shared/models/exercise';
+import { Instruction } from '#/shared/models/instruction';
+import { TivanaUser } from '#/shared/models/tivana_user';
 import {
   exercise3141,
   exercise3333,
   exercise4780,
   exerciseTarvishSigh,
-} from '../../shared/utils/saved_data/saved_exercises';
-import { UpdateAudioStateAction, UpdateIsMutedAction } from '../../store/actions/dashboard_actions';
+} from '#/shared/utils/saved_data/saved_exercises';
+import { UpdateAudioStateAction, UpdateIsMutedAction } from '#/store/actions/dashboard_actions';
 import {
   StartExerciseAction,
   UpdateCurrentSegmentIdAction,
   UpdateLastRecordTimeAction,
   UpdateSelectedExerciseAction,
-} from '../../store/actions/exercise_actions';
-import { UpdateUserProfile } from '../../store/actions/profile_actions';
-import { segmentIndexAt } from '../../store/effects/exercise_segments';
-import { AudioMode } from '../../store/states/exercise_states/audio_mode';
-import { Nullable } from '../../utils/nullable';
-import { recordingStore } from '../../test_support/recording_store';
+} from '#/store/actions/exercise_actions';
+import { UpdateUserProfile } from '#/store/actions/profile_actions';
+import { segmentIndexAt } from '#/store/effects/exercise_segments';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { Nullable } from '#/utils/nullable';
+import { recordingStore } from '#/test_support/recording_store';
 import { AnimationController } from './animation_controller';
 import { guideExercise } from './exercise_guidance';
 import { PlayerVolume } from './player_volume';

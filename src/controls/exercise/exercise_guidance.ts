@@ -1,9 +1,9 @@
-import type { AudioPlayer } from '../../platform/audio_player';
-import { localization } from '../../platform/localization/localization';
-import { AppAudio } from '../../shared/constants/asset_paths';
-import { BreathingAction } from '../../shared/enums/breathing_action';
-import type { Instruction } from '../../shared/models/instruction';
-import { AudioMode } from '../../store/states/exercise_states/audio_mode';
+import type { AudioPlayer } from '#/platform/audio_player';
+import { localization } from '#/platform/localization/localization';
+import { AppAudio } from '#/shared/constants/asset_paths';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import type { Instruction } from '#/shared/models/instruction';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
 import { AnimationStatus, type AnimationController } from './animation_controller';
 import type { PlayerVolume } from './player_volume';
 

@@ -1,15 +1,16 @@
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import type { DateTime } from '../../platform/time/date_time';
-import { assetUrl } from '../../shared/asset_url';
-import { ringAnimation } from '../../shared/constants/asset_paths';
-import { useScreenWidth } from '../../shared/controls/use_screen_width';
-import type { Instruction } from '../../shared/models/instruction';
-import type { AppState } from '../../store/app_state';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import type { DateTime } from '#/platform/time/date_time';
+import { assetUrl } from '#/platform/asset_url';
+import { ringAnimation } from '#/shared/constants/asset_paths';
+import { useScreenWidth } from '#/shared/controls/use_screen_width';
+import type { Instruction } from '#/shared/models/instruction';
+import type { AppState } from '#/store/app_state';
 import type { AnimationController } from './animation_controller';
 import styles from './exercise_handler.module.css';
 import { useFrames } from './use_frames';
+import { getCurrentUser } from '#/store/states/profile_selectors';
 
 const doubleInhale = 'inhale_instruction_double';
 const ringLevels = 5;
@@ -28,7 +29,7 @@ class _ViewModel {
       exercise.isCompleted,
       exercise.startedAt,
       exercise.currentSegment,
-      store.state.profileState.currentUser.selectedRing,
+      getCurrentUser(store.state).selectedRing,
     );
   }
 

@@ -1,9 +1,9 @@
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { ExerciseCountdown } from '../../shared/controls/exercise_countdown';
-import { useLocale } from '../../platform/localization/use_locale';
-import { StartCountdownAction } from '../../store/actions/exercise_actions';
-import type { AppState } from '../../store/app_state';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { ExerciseCountdown } from '#/shared/controls/exercise_countdown';
+import { useLocale } from '#/platform/localization/use_locale';
+import { StartCountdownAction } from '#/store/actions/exercise_actions';
+import type { AppState } from '#/store/app_state';
 
 class _ViewModel {
   constructor(

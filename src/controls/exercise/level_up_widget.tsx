@@ -1,18 +1,19 @@
 import { useRef } from 'react';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
-import { badgePicture, ringLevelPicture } from '../../shared/constants/asset_paths';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { TivanaLevel } from '../../shared/enums/tivana_level';
-import { LevelsExtension } from '../../shared/enums/tivana_level_extension';
-import type { TivanaUser } from '../../shared/models/tivana_user';
-import type { AppState } from '../../store/app_state';
-import { safePictureUrl } from '../../utils/picture_url';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { badgePicture, ringLevelPicture } from '#/shared/constants/asset_paths';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { TivanaLevel } from '#/shared/enums/tivana_level';
+import { LevelsExtension } from '#/shared/enums/tivana_level_extension';
+import type { TivanaUser } from '#/shared/models/tivana_user';
+import type { AppState } from '#/store/app_state';
+import { safePictureUrl } from '#/utils/picture_url';
 import { dismissDialog, dismissKeyboard } from '../basic/dismiss_handlers';
 import styles from './level_up_widget.module.css';
+import { getCurrentUser } from '#/store/states/profile_selectors';
 
 class _ViewModel {
   constructor(
@@ -21,7 +22,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const user = store.state.profileState.currentUser;
+    const user = getCurrentUser(store.state);
     return new _ViewModel(user.level, user);
   }
 

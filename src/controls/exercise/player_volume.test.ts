@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio_player';
+import { FakeAudioPlayer } from '#/test_support/fake_audio_player';
 import { PlayerVolume } from './player_volume';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
-import type { AudioPlayer } from '../../platform/audio_player';
-import { Logger } from '../../utils/logger/logger';
+import type { AudioPlayer } from '#/platform/audio_player';
+import { Logger } from '#/utils/logger/logger';
 
 const fadeMilliseconds = 950;
 const minimumPeriod = 4;

@@ -1,24 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
-import type { Action } from '../../platform/store/store';
-import { StoreProvider } from '../../platform/store/store_binding';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
-import { TivanaLevel } from '../../shared/enums/tivana_level';
-import { TivanaUser } from '../../shared/models/tivana_user';
-import { relieveStressExercise, tarvishCyclic } from '../../shared/utils/saved_data/saved_assets';
-import { SetSelectedAssetAction } from '../../store/actions/app_actions';
+import { localization } from '#/platform/localization/localization';
+import type { Action } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
+import { TivanaLevel } from '#/shared/enums/tivana_level';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { relieveStressExercise, tarvishCyclic } from '#/shared/utils/saved_data/saved_assets';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
 import {
   StopExerciseAction,
   UpdateCompletedBreathsAction,
   UpdateExerciseDurationAction,
   UpdateSelectedSkillAction,
-} from '../../store/actions/exercise_actions';
-import { UpdateUserProfile } from '../../store/actions/profile_actions';
-import { installModalDialogs } from '../../test_support/modal_dialogs';
-import { recordingStore } from '../../test_support/recording_store';
-import { Nullable } from '../../utils/nullable';
+} from '#/store/actions/exercise_actions';
+import { UpdateUserProfile } from '#/store/actions/profile_actions';
+import { installModalDialogs } from '#/test_support/modal_dialogs';
+import { recordingStore } from '#/test_support/recording_store';
+import { Nullable } from '#/utils/nullable';
 import { LevelUpWidget } from './level_up_widget';
 import { WellDoneWidget } from './well_done_widget';
 

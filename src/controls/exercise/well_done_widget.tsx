@@ -1,41 +1,44 @@
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { Skill } from '../../shared/enums/skill';
-import { SkillExtension } from '../../shared/enums/skill_extension';
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import { UpdateExerciseCompletionAction } from '../../store/actions/exercise_actions';
-import { BackToOverviewAction, ChangeSelectedTab } from '../../store/actions/navigation_actions';
-import type { AppState } from '../../store/app_state';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { Skill } from '#/shared/enums/skill';
+import { SkillExtension } from '#/shared/enums/skill_extension';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { UpdateExerciseCompletionAction } from '#/store/actions/exercise_actions';
+import { BackToOverviewAction, ChangeSelectedTab } from '#/store/actions/navigation_actions';
+import type { AppState } from '#/store/app_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 import styles from './well_done_widget.module.css';
+import { NamedFields } from '#/utils/named_fields';
 
 const progressTab = 1;
 
-class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly completedBreaths: number,
-    readonly selectedAsset: ExerciseAsset,
-    /** Whole minutes of a run finished early. */
-    readonly finishEarlyDuration: number | null,
-    /** The chosen length: minutes, or the repetitions of a Tarvish exercise. */
-    readonly exerciseDuration: number,
-    readonly selectedSkill: Skill,
-  ) {}
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly completedBreaths: number;
+  readonly selectedAsset: ExerciseAsset;
+  /** Whole minutes of a run finished early. */
+  readonly finishEarlyDuration: number | null;
+  /** The chosen length: minutes, or the repetitions of a Tarvish exercise. */
+  readonly exerciseDuration: number;
+  readonly selectedSkill: Skill;
+}
 
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const exercise = store.state.exerciseState;
-    if (exercise.selectedAsset === null) throw new Error('A result without a selected exercise');
-    return new _ViewModel(
+    const selectedAsset = getSelectedAsset(store.state);
+    if (selectedAsset === null) throw new Error('A result without a selected exercise');
+    return new _ViewModel({
       store,
-      exercise.exerciseResultsState.completedBreaths,
-      exercise.selectedAsset,
-      exercise.finishEarlyDuration?.inMinutes ?? null,
-      exercise.exerciseDuration.inMinutes,
-      exercise.selectedSkill,
-    );
+      completedBreaths: exercise.exerciseResultsState.completedBreaths,
+      selectedAsset,
+      finishEarlyDuration: exercise.finishEarlyDuration?.inMinutes ?? null,
+      exerciseDuration: exercise.exerciseDuration.inMinutes,
+      selectedSkill: exercise.selectedSkill,
+    });
   }
 
   equals(other: _ViewModel): boolean {

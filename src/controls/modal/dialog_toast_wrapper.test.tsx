@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import { ToastConfig } from '../../entities/toast_config';
-import type { Action } from '../../platform/store/store';
-import { StoreProvider } from '../../platform/store/store_binding';
-import { Duration } from '../../platform/time/duration';
-import { AlertConfig } from '../../shared/alert/alert_config';
-import { DialogAction, DialogConfig } from '../../shared/dialog/dialog_config';
+import { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import { ToastConfig } from '#/entities/toast_config';
+import type { Action } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { Duration } from '#/platform/time/duration';
+import { AlertConfig } from '#/shared/alert/alert_config';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
 import {
   ShowAlertAction,
   ShowBottomSheetAction,
   ShowCustomDialogAction,
   ShowDialogAction,
   ShowToastAction,
-} from '../../store/actions/overlay_actions';
-import { installModalDialogs } from '../../test_support/modal_dialogs';
-import { recordingStore } from '../../test_support/recording_store';
+} from '#/store/actions/overlay_actions';
+import { installModalDialogs } from '#/test_support/modal_dialogs';
+import { recordingStore } from '#/test_support/recording_store';
 import { dismissDialog } from '../basic/dismiss_handlers';
 import { DialogToastWrapper } from './dialog_toast_wrapper';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import type { ToastConfig } from '../../entities/toast_config';
-import type { Store } from '../../platform/store/store';
-import { useStore } from '../../platform/store/store_binding';
-import type { AlertConfig } from '../../shared/alert/alert_config';
-import { TivanaAlert } from '../../shared/alert/tivana_alert';
-import type { DialogConfig } from '../../shared/dialog/dialog_config';
-import { ModalSurface, type ModalHandle } from '../../shared/dialog/modal_surface';
-import { TivanaDialog } from '../../shared/dialog/tivana_dialog';
-import type { AppState } from '../../store/app_state';
+import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import type { ToastConfig } from '#/entities/toast_config';
+import type { Store } from '#/platform/store/store';
+import { useStore } from '#/platform/store/store_binding';
+import type { AlertConfig } from '#/shared/alert/alert_config';
+import { TivanaAlert } from '#/shared/alert/tivana_alert';
+import type { DialogConfig } from '#/shared/dialog/dialog_config';
+import { ModalSurface, type ModalHandle } from '#/shared/dialog/modal_surface';
+import { TivanaDialog } from '#/shared/dialog/tivana_dialog';
+import type { AppState } from '#/store/app_state';
 import {
   HideAlertAction,
   HideBottomSheetAction,
@@ -20,42 +20,43 @@ import {
   UpdateBottomSheetShownStatus,
   UpdateCustomDialogShownStatus,
   UpdateDialogShownStatus,
-} from '../../store/actions/overlay_actions';
+} from '#/store/actions/overlay_actions';
 import { toastPresenter } from '../toast/toast_presenter';
 import { ToastLayer } from '../toast/toast_layer';
 import styles from './dialog_toast_wrapper.module.css';
 import { TivanaBottomSheet } from './tivana_bottom_sheet';
+import { NamedFields } from '#/utils/named_fields';
 
-class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly toastConfig: ToastConfig | null,
-    readonly dialogConfig: DialogConfig | null,
-    readonly alertConfig: AlertConfig | null,
-    readonly bottomSheetConfig: BottomSheetConfig | null,
-    readonly customDialogContent: ReactElement | null,
-    readonly isCustomDialogDismissable: boolean,
-    readonly isDialogShown: boolean,
-    readonly isAlertShown: boolean,
-    readonly isBottomSheetShown: boolean,
-    readonly isCustomDialogShown: boolean,
-  ) {}
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly toastConfig: ToastConfig | null;
+  readonly dialogConfig: DialogConfig | null;
+  readonly alertConfig: AlertConfig | null;
+  readonly bottomSheetConfig: BottomSheetConfig | null;
+  readonly customDialogContent: ReactElement | null;
+  readonly isCustomDialogDismissable: boolean;
+  readonly isDialogShown: boolean;
+  readonly isAlertShown: boolean;
+  readonly isBottomSheetShown: boolean;
+  readonly isCustomDialogShown: boolean;
+}
 
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const s = store.state;
-    return new _ViewModel(
+    return new _ViewModel({
       store,
-      s.toastState.toastConfig,
-      s.dialogState.dialogConfig,
-      s.alertState.alertConfig,
-      s.bottomSheetState.bottomSheetConfig,
-      s.customDialogState.content,
-      s.customDialogState.isDismissable,
-      s.dialogState.isShown,
-      s.alertState.isShown,
-      s.bottomSheetState.isShown,
-      s.customDialogState.isShown,
-    );
+      toastConfig: s.toastState.toastConfig,
+      dialogConfig: s.dialogState.dialogConfig,
+      alertConfig: s.alertState.alertConfig,
+      bottomSheetConfig: s.bottomSheetState.bottomSheetConfig,
+      customDialogContent: s.customDialogState.content,
+      isCustomDialogDismissable: s.customDialogState.isDismissable,
+      isDialogShown: s.dialogState.isShown,
+      isAlertShown: s.alertState.isShown,
+      isBottomSheetShown: s.bottomSheetState.isShown,
+      isCustomDialogShown: s.customDialogState.isShown,
+    });
   }
 
   /** The requests only: a shown flag changing alone is no change. */

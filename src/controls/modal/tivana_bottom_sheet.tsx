@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import type { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { AppState } from '../../store/app_state';
-import { HideBottomSheetAction } from '../../store/actions/overlay_actions';
+import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { AppState } from '#/store/app_state';
+import { HideBottomSheetAction } from '#/store/actions/overlay_actions';
 import { dismissDialog } from '../basic/dismiss_handlers';
 import styles from './tivana_bottom_sheet.module.css';
 

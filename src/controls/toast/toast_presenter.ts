@@ -1,4 +1,4 @@
-import type { ToastConfig } from '../../entities/toast_config';
+import type { ToastConfig } from '#/entities/toast_config';
 
 /** How long a toast stays when its request names no duration. */
 export const defaultToastDurationMs = 2300;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localization } from '../../platform/localization/localization';
-import type { Action } from '../../platform/store/store';
-import { StoreProvider } from '../../platform/store/store_binding';
-import { bePresentExercise } from '../../shared/utils/saved_data/saved_assets';
-import { SetSelectedAssetAction } from '../../store/actions/app_actions';
-import { UpdateIsSkillSelectionOpened } from '../../store/actions/navigation_actions';
-import { recordingStore } from '../../test_support/recording_store';
-import { Nullable } from '../../utils/nullable';
+import { localization } from '#/platform/localization/localization';
+import type { Action } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { bePresentExercise } from '#/shared/utils/saved_data/saved_assets';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { UpdateIsSkillSelectionOpened } from '#/store/actions/navigation_actions';
+import { recordingStore } from '#/test_support/recording_store';
+import { Nullable } from '#/utils/nullable';
 import { AssessmentPage } from './assessment_page';
 
 beforeAll(() =>

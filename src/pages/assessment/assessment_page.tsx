@@ -1,28 +1,30 @@
-import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
-import { localization, tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import type { Skill } from '../../shared/enums/skill';
-import { SkillExtension } from '../../shared/enums/skill_extension';
-import type { AppState } from '../../store/app_state';
+import { FlowBody, FlowLink, FlowPage, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { localization, tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import type { Skill } from '#/shared/enums/skill';
+import { SkillExtension } from '#/shared/enums/skill_extension';
+import type { AppState } from '#/store/app_state';
 import {
   ResetAssessmentAction,
   StartAssessmentRecordAction,
   StopAssessmentRecordAction,
   UpdateFirestoreHasTriedAssessmentAction,
-} from '../../store/actions/assessment_actions';
-import { CloseAssessmentPageAction } from '../../store/actions/assessment_navigation_actions';
-import { UpdateBreathingLevelAction } from '../../store/actions/settings_actions';
-import type { AssessmentRecord } from '../../store/states/assessment_state';
-import { deepEquals } from '../../utils/deep_equals';
-import layout from '../../controls/basic/flow_page_layout.module.css';
+} from '#/store/actions/assessment_actions';
+import { CloseAssessmentPageAction } from '#/store/actions/assessment_navigation_actions';
+import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
+import type { AssessmentRecord } from '#/store/states/assessment_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '#/store/states/navigation_states/navigation_selectors';
+import { deepEquals } from '#/platform/deep_equals';
 import { assessmentPresses, averageSeconds, recommendedSkill } from './assessment_score';
 import styles from './assessment_page.module.css';
 import { PressArea } from './press_area';
+import { NamedFields } from '#/utils/named_fields';
 
 function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
   return (
@@ -30,27 +32,27 @@ function sameRecord(a: AssessmentRecord, b: AssessmentRecord): boolean {
   );
 }
 
-class _ViewModel {
-  constructor(
-    readonly store: Store<AppState>,
-    readonly records: readonly AssessmentRecord[],
-    readonly currentRecord: AssessmentRecord,
-    readonly breathingLevel: Skill,
-    readonly isSkillSelectionOpened: boolean,
-    readonly assetTitle: string | null,
-  ) {}
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly records: readonly AssessmentRecord[];
+  readonly currentRecord: AssessmentRecord;
+  readonly breathingLevel: Skill;
+  readonly isSkillSelectionOpened: boolean;
+  readonly assetTitle: string | null;
+}
 
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { assessmentState, settingsState, navigationState, exerciseState } = store.state;
-    return new _ViewModel(
+    const { assessmentState, settingsState } = store.state;
+    return new _ViewModel({
       store,
       // A copy: the slice appends to its list in place.
-      [...assessmentState.records],
-      assessmentState.currentRecord,
-      settingsState.breathingLevel,
-      navigationState.exerciseNavigationState.currentRoute.isSkillSelectionOpened,
-      exerciseState.selectedAsset?.title ?? null,
-    );
+      records: [...assessmentState.records],
+      currentRecord: assessmentState.currentRecord,
+      breathingLevel: settingsState.breathingLevel,
+      isSkillSelectionOpened: getExerciseRoute(store.state).isSkillSelectionOpened,
+      assetTitle: getSelectedAsset(store.state)?.title ?? null,
+    });
   }
 
   // The asset's title takes no part: it does not change while the test is open.
@@ -116,21 +118,21 @@ export function AssessmentPage() {
   });
   const done = vm.records.length >= assessmentPresses;
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-        <h1 className={layout.topBarTitle}>{vm.assetTitle === null ? '' : tr(vm.assetTitle)}</h1>
-      </header>
+    <FlowPage
+      onBack={() => vm.close()}
+      title={vm.assetTitle === null ? '' : tr(vm.assetTitle)}
+      isTitleHeading
+    >
       {done ? <Result vm={vm} /> : <Presses vm={vm} />}
-    </main>
+    </FlowPage>
   );
 }
 
 function Presses({ vm }: { vm: _ViewModel }) {
   return (
     <>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h2 className={layout.title}>{tr('breathing_assessment_title')}</h2>
+      <FlowBody className={styles.body}>
+        <FlowTitle level={2}>{tr('breathing_assessment_title')}</FlowTitle>
         <div className={styles.steps}>
           <Step text={tr('assessment_text_press')} picture={AssetPaths.press} />
           <Step text={tr('assessment_text_release')} picture={AssetPaths.release} />
@@ -141,7 +143,7 @@ function Presses({ vm }: { vm: _ViewModel }) {
           </span>
           <span className={styles.countLabel}>{tr('completed_exhales_counter')}</span>
         </div>
-      </div>
+      </FlowBody>
       <div className={styles.foot}>
         <PressArea
           idleLabel={tr('exhale_instruction')}
@@ -166,11 +168,11 @@ function Step({ text, picture }: { text: string; picture: string }) {
 function Result({ vm }: { vm: _ViewModel }) {
   return (
     <>
-      <div className={`${layout.body} ${styles.body} ${styles.result}`}>
-        <h2 className={layout.title}>{tr('well_done_greeting')}</h2>
-        <p className={layout.text}>{tr('assessment_result', { args: [oneDecimal(vm.average)] })}</p>
+      <FlowBody className={`${styles.body} ${styles.result}`}>
+        <FlowTitle level={2}>{tr('well_done_greeting')}</FlowTitle>
+        <FlowText>{tr('assessment_result', { args: [oneDecimal(vm.average)] })}</FlowText>
         <p className={styles.skill}>{SkillExtension.prettyName(vm.recommendedSkill)}</p>
-      </div>
+      </FlowBody>
       <div className={`${styles.foot} ${styles.resultFoot}`}>
         <div className={styles.finish}>
           <TivanaLargeButton
@@ -180,9 +182,7 @@ function Result({ vm }: { vm: _ViewModel }) {
             style={TivanaButtonStyle.fill}
           />
         </div>
-        <button type="button" className={layout.link} onClick={() => vm.resetAssessment()}>
-          {tr('redo_breathing_assessment')}
-        </button>
+        <FlowLink label={tr('redo_breathing_assessment')} onTap={() => vm.resetAssessment()} />
       </div>
     </>
   );

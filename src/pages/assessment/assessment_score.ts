@@ -1,5 +1,5 @@
-import { Skill } from '../../shared/enums/skill';
-import type { AssessmentRecord } from '../../store/states/assessment_state';
+import { Skill } from '#/shared/enums/skill';
+import type { AssessmentRecord } from '#/store/states/assessment_state';
 
 /** The presses the test takes before it proposes a level. */
 export const assessmentPresses = 3;

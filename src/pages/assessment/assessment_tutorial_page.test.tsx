@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StoreProvider } from '../../platform/store/store_binding';
+import { StoreProvider } from '#/platform/store/store_binding';
 import {
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
-} from '../../store/actions/assessment_navigation_actions';
-import { recordingStore } from '../../test_support/recording_store';
+} from '#/store/actions/assessment_navigation_actions';
+import { recordingStore } from '#/test_support/recording_store';
 import { AssessmentTutorialPage } from './assessment_tutorial_page';
 
 // jsdom lays nothing out, so the carousel is stood in for by its swipe: the slide it settles on.

@@ -1,20 +1,19 @@
 import { useCallback } from 'react';
-import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
-import { SlideCarousel } from '../../controls/basic/slide_carousel';
-import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import type { AppState } from '../../store/app_state';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '#/controls/basic/flow_page';
+import { SlideCarousel } from '#/controls/basic/slide_carousel';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
 import {
   UpdateAssessmentTestOpened,
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
-} from '../../store/actions/assessment_navigation_actions';
-import layout from '../../controls/basic/flow_page_layout.module.css';
+} from '#/store/actions/assessment_navigation_actions';
 import styles from './assessment_tutorial_page.module.css';
+import { getAssessmentRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 const slides = AssetPaths.assessmentTutorials.map((picture, index) => ({
   title: `assessment_instruction_title_${index + 1}`,
@@ -32,10 +31,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    return new _ViewModel(
-      store,
-      store.state.navigationState.assessmentNavigationState.currentRoute.tutorialImageSelected,
-    );
+    return new _ViewModel(store, getAssessmentRoute(store.state).tutorialImageSelected);
   }
 
   equals(other: unknown): boolean {
@@ -61,28 +57,22 @@ export function AssessmentTutorialPage() {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
 
-  const isLast = vm.slideIndex === lastSlide;
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
-      <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+    <FlowPage onBack={() => vm.close()}>
+      <FlowTitle isPadded>{tr('lets_assess_level')}</FlowTitle>
       <SlideCarousel
         slides={slides}
         index={vm.slideIndex}
         onPageChanged={onPageChanged}
         dotsClassName={styles.dots}
       />
-      <footer className={styles.foot}>
-        {isLast ? (
-          <BottomBarButton labelKey="start_assessment" onTap={() => vm.skip()} isDisabled={false} />
-        ) : (
-          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.skip()}>
-            {tr('skip_assessment_tutorial')}
-          </button>
-        )}
-      </footer>
-    </main>
+      <FlowSlidesFoot
+        isLastSlide={vm.slideIndex === lastSlide}
+        buttonKey="start_assessment"
+        skipKey="skip_assessment_tutorial"
+        onDone={() => vm.skip()}
+        reservesButtonRoom
+      />
+    </FlowPage>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StoreProvider } from '../../platform/store/store_binding';
-import { recordingStore } from '../../test_support/recording_store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { recordingStore } from '#/test_support/recording_store';
 import { AssessmentWelcomePage } from './assessment_welcome_page';
 
 describe('the assessment welcome page', () => {

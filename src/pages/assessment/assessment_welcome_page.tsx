@@ -1,18 +1,16 @@
-import { BottomBarButton } from '../../controls/basic/bottom_bar_button';
-import { TivanaBackButton } from '../../controls/basic/tivana_back_button';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import type { AppState } from '../../store/app_state';
-import { UpdateHasTriedAssessmentAction } from '../../store/actions/assessment_actions';
+import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
+import { UpdateHasTriedAssessmentAction } from '#/store/actions/assessment_actions';
 import {
   CloseAssessmentPageAction,
   UpdateIsAssessmentOpened,
-} from '../../store/actions/assessment_navigation_actions';
-import layout from '../../controls/basic/flow_page_layout.module.css';
+} from '#/store/actions/assessment_navigation_actions';
 import styles from './assessment_welcome_page.module.css';
 
 class _ViewModel {
@@ -42,19 +40,13 @@ export function AssessmentWelcomePage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
-      <div className={`${layout.body} ${styles.body}`}>
-        <div className={styles.intro}>
-          <h1 className={layout.title}>{tr('first_time_assessment')}</h1>
-          <p className={layout.text}>{tr('first_time_assessment_text')}</p>
-        </div>
-        <img className={styles.picture} src={assetUrl(AssetPaths.assessmentWelcome)} alt="" />
-        <p className={layout.text}>{tr('first_time_assessment_caption')}</p>
+    <FlowIntroPage onBack={() => vm.close()} buttonKey="open_assessment_tutorial" onNext={() => vm.next()}>
+      <div className={styles.intro}>
+        <FlowTitle>{tr('first_time_assessment')}</FlowTitle>
+        <FlowText>{tr('first_time_assessment_text')}</FlowText>
       </div>
-      <BottomBarButton labelKey="open_assessment_tutorial" onTap={() => vm.next()} isDisabled={false} />
-    </main>
+      <FlowPicture src={assetUrl(AssetPaths.assessmentWelcome)} inset={530} />
+      <FlowText>{tr('first_time_assessment_caption')}</FlowText>
+    </FlowIntroPage>
   );
 }

@@ -1,8 +1,9 @@
-import type { Store } from '../../platform/store/store';
-import { page, pagesOpenIn, type FlagPage, type Page } from '../../routing/page';
-import type { AppState } from '../../store/app_state';
-import type { AuthNavigationRouteState } from '../../store/states/navigation_route_states/auth_navigation_route_state';
+import type { Store } from '#/platform/store/store';
+import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
+import type { AppState } from '#/store/app_state';
+import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
 import { placeholder } from '../placeholder_page';
+import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
@@ -34,7 +35,7 @@ const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
 /** The sign-in flow: the welcome page, then every page whose flag is set. */
 export class AuthNavList {
   static pages(store: Store<AppState>): Page[] {
-    const route = store.state.navigationState.authNavigationState.currentRoute;
+    const route = getAuthRoute(store.state);
     return [page('welcome', placeholder('WelcomePage')()), ...pagesOpenIn(route, authPages)];
   }
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
-import { StoreProvider } from '../../platform/store/store_binding';
-import { AccountType } from '../../shared/enums/account_type';
-import { TivanaUser, type TivanaUserData } from '../../shared/models/tivana_user';
-import { tarvishCyclic, windDownExercise } from '../../shared/utils/saved_data/saved_assets';
-import { AppState } from '../../store/app_state';
-import { recordingStore } from '../../test_support/recording_store';
-import { Nullable } from '../../utils/nullable';
+import { localization } from '#/platform/localization/localization';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { AccountType } from '#/shared/enums/account_type';
+import { TivanaUser, type TivanaUserData } from '#/shared/models/tivana_user';
+import { tarvishCyclic, windDownExercise } from '#/shared/utils/saved_data/saved_assets';
+import { AppState } from '#/store/app_state';
+import { recordingStore } from '#/test_support/recording_store';
+import { Nullable } from '#/utils/nullable';
 import { HomePage } from './home_page';
 
 afterEach(() => localization.useTables({ en: {}, de: {} }, 'en'));

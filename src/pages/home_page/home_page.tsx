@@ -1,27 +1,28 @@
-import { ProgressTabIcon, TeamTabIcon } from '../../controls/basic/tab_icons';
-import { tr } from '../../platform/localization/localization';
-import { useLocale } from '../../platform/localization/use_locale';
-import type { Store } from '../../platform/store/store';
-import { useViewModel } from '../../platform/store/store_binding';
-import { assetUrl } from '../../shared/asset_url';
-import { AssetPaths } from '../../shared/constants/asset_paths';
-import { ExerciseCard } from '../../shared/controls/exercise_card';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../shared/controls/tivana_large_button';
-import { useScreenWidth } from '../../shared/controls/use_screen_width';
-import { AccountType } from '../../shared/enums/account_type';
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import type { TivanaUser } from '../../shared/models/tivana_user';
-import { deepEquals } from '../../utils/deep_equals';
-import { Nullable } from '../../utils/nullable';
-import type { AppState } from '../../store/app_state';
-import { SetSelectedAssetAction } from '../../store/actions/app_actions';
-import { UpdateFirestoreHasSkippedAssessmentAction } from '../../store/actions/assessment_actions';
-import { UpdateIsWelcomeAssessmentOpened } from '../../store/actions/assessment_navigation_actions';
-import { UploadCachedResultsAction } from '../../store/actions/database_actions';
-import { ChangeSelectedTab, UpdateIsAssetDescriptionOpened } from '../../store/actions/navigation_actions';
-import { UploadPushTokenAction } from '../../store/actions/profile_actions';
+import { ProgressTabIcon, TeamTabIcon } from '#/controls/basic/tab_icons';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { ExerciseCard } from '#/shared/controls/exercise_card';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import { useScreenWidth } from '#/shared/controls/use_screen_width';
+import { AccountType } from '#/shared/enums/account_type';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { TivanaUser } from '#/shared/models/tivana_user';
+import { deepEquals } from '#/platform/deep_equals';
+import { Nullable } from '#/utils/nullable';
+import type { AppState } from '#/store/app_state';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { UpdateFirestoreHasSkippedAssessmentAction } from '#/store/actions/assessment_actions';
+import { UpdateIsWelcomeAssessmentOpened } from '#/store/actions/assessment_navigation_actions';
+import { UploadCachedResultsAction } from '#/store/actions/database_actions';
+import { ChangeSelectedTab, UpdateIsAssetDescriptionOpened } from '#/store/actions/navigation_actions';
+import { UploadPushTokenAction } from '#/store/actions/profile_actions';
 import styles from './home_page.module.css';
 import { PageLinkWidget } from './page_link_widget';
+import { getCurrentUser } from '#/store/states/profile_selectors';
 
 class _ViewModel {
   constructor(
@@ -31,7 +32,7 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    return new _ViewModel(store, store.state.assets, store.state.profileState.currentUser);
+    return new _ViewModel(store, store.state.assets, getCurrentUser(store.state));
   }
 
   equals(other: _ViewModel): boolean {
@@ -52,7 +53,7 @@ class _ViewModel {
 
   /** Read from the store at the moment of asking, not from this view model's copy. */
   isExerciseRecommended(assetId: string): boolean {
-    return this.store.state.profileState.currentUser.recommendedExercises.includes(assetId);
+    return getCurrentUser(this.store.state).recommendedExercises.includes(assetId);
   }
 
   selectAsset(asset: ExerciseAsset): void {

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { deepEquals } from '../../utils/deep_equals';
+import { deepEquals } from '../deep_equals';
 import type { Store } from './store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

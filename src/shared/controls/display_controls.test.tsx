@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
+import { DateTime } from '#/platform/time/date_time';
 import { ExerciseHint } from '../enums/exercise_hint';
 import { Article } from '../models/article';
 import { ArticleStyle } from '../models/article_style';

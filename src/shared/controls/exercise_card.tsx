@@ -1,5 +1,5 @@
-import { tr } from '../../platform/localization/localization';
-import { sharedAssetUrl } from '../asset_url';
+import { tr } from '#/platform/localization/localization';
+import { sharedAssetUrl } from '#/platform/asset_url';
 import type { ExerciseAsset } from '../models/exercise_asset';
 import styles from './exercise_card.module.css';
 import { useScreenWidth } from './use_screen_width';

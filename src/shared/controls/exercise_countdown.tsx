@@ -1,4 +1,4 @@
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import styles from './exercise_countdown.module.css';
 
 export interface ExerciseCountdownProps {

@@ -1,4 +1,4 @@
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import { ExerciseHint } from '../enums/exercise_hint';
 import styles from './hint_widget.module.css';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import type { Skill } from '../enums/skill';
 import { SkillExtension } from '../enums/skill_extension';
 import styles from './skill_level.module.css';

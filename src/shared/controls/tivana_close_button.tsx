@@ -1,5 +1,5 @@
-import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../asset_url';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
 import styles from './tivana_close_button.module.css';
 
 export interface TivanaCloseButtonProps {

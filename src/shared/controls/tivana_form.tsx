@@ -1,6 +1,6 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { useId, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import { limitLength, type InputFormatter } from './input_formatters';
 import type { TextController } from './text_controller';
 import styles from './tivana_form.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { haptics } from '../../platform/haptics';
+import { haptics } from '#/platform/haptics';
 import { TivanaNumberPicker } from './tivana_number_picker';
 
 const slot = 130;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { haptics as device } from '../../platform/haptics';
+import { haptics as device } from '#/platform/haptics';
 import styles from './tivana_number_picker.module.css';
 import { WheelMotion } from './wheel_motion';
 

@@ -1,4 +1,4 @@
-import { deepEquals } from '../../utils/deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 import styles from './tivana_radio.module.css';
 
 export interface TivanaRadioProps<T> {

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { assetUrl } from '../asset_url';
+import { assetUrl } from '#/platform/asset_url';
 import { TivanaButtonStyle, TivanaLargeButton } from '../controls/tivana_large_button';
 import type { DialogConfig } from './dialog_config';
 import { ModalSurface, type ModalHandle } from './modal_surface';

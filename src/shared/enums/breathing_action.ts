@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 export enum BreathingAction {
   inhale,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
+import { localization } from '#/platform/localization/localization';
 import { Skill } from './skill';
 import { SkillExtension } from './skill_extension';
 import { StatsRange, StatsRangeText, StatsType } from './stats';

@@ -1,4 +1,4 @@
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import { Skill } from './skill';
 
 const titleKeys: Record<Skill, string> = {

@@ -1,4 +1,4 @@
-import { tr } from '../../platform/localization/localization';
+import { tr } from '#/platform/localization/localization';
 import { StatsRange, StatsType } from './stats';
 
 const rangeKeys: Record<StatsRange, string> = {

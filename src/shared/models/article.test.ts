@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { Nullable } from '../../utils/nullable';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { Nullable } from '#/utils/nullable';
 import { Article } from './article';
 import { ArticleStyle } from './article_style';
 import { ArticleType } from './article_type';

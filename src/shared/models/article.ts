@@ -1,6 +1,6 @@
-import type { DateTime } from '../../platform/time/date_time';
-import { deepEquals } from '../../utils/deep_equals';
-import { pick } from '../../utils/nullable';
+import type { DateTime } from '#/platform/time/date_time';
+import { deepEquals } from '#/platform/deep_equals';
+import { pick } from '#/utils/nullable';
 import { ArticleStyle, ArticleStyleText } from './article_style';
 import { ArticleType, ArticleTypeText } from './article_type';
 import { DocumentReader, storedByName } from './document_reader';

@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 /** The cover design of an article card. Stored by member name. */
 export enum ArticleStyle {

@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 /** Who may see an article: everyone, or one company. Stored by member name. */
 export enum ArticleType {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
 import { CompletedExercise } from './completed_exercise';
 
 const finished = DateTime.local(2026, 5, 6, 7, 8, 9, 10, 11);

@@ -1,4 +1,4 @@
-import { DateTime } from '../../platform/time/date_time';
+import { DateTime } from '#/platform/time/date_time';
 import { DocumentReader } from './document_reader';
 import { TimestampConverter } from './timestamp_converter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
+import { Timestamp } from '#/platform/backend/timestamp';
 import { AccountTypeText } from '../enums/account_type';
 import { DocumentReader, storedByName } from './document_reader';
 

@@ -1,6 +1,6 @@
-import { Timestamp } from '../../platform/backend/timestamp';
-import { dartText } from '../../utils/dart_text';
-import type { EnumText } from '../../utils/enum_text';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { dartText } from '#/utils/dart_text';
+import type { EnumText } from '#/utils/enum_text';
 
 /** A backend document's data, or a map nested in one. */
 export type DocumentMap = Readonly<Record<string, unknown>>;

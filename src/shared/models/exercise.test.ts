@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Duration } from '../../platform/time/duration';
+import { Duration } from '#/platform/time/duration';
 import { BreathingAction } from '../enums/breathing_action';
 import { Skill } from '../enums/skill';
 import { Exercise } from './exercise';

@@ -1,6 +1,6 @@
-import { Duration } from '../../platform/time/duration';
-import { dartText } from '../../utils/dart_text';
-import { roundHalfAwayFromZero } from '../../utils/round';
+import { Duration } from '#/platform/time/duration';
+import { dartText } from '#/utils/dart_text';
+import { roundHalfAwayFromZero } from '#/utils/round';
 import type { Skill } from '../enums/skill';
 import type { Instruction } from './instruction';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Duration } from '../../platform/time/duration';
+import { Duration } from '#/platform/time/duration';
 import { Skill } from '../enums/skill';
 import { Exercise } from './exercise';
 import { ExerciseAsset } from './exercise_asset';

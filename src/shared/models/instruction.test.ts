@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
-import { Duration } from '../../platform/time/duration';
+import { localization } from '#/platform/localization/localization';
+import { Duration } from '#/platform/time/duration';
 import { BreathingAction } from '../enums/breathing_action';
 import { Instruction } from './instruction';
 

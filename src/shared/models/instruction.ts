@@ -1,5 +1,5 @@
-import { tr } from '../../platform/localization/localization';
-import type { Duration } from '../../platform/time/duration';
+import { tr } from '#/platform/localization/localization';
+import type { Duration } from '#/platform/time/duration';
 import { BreathingAction, BreathingActionText } from '../enums/breathing_action';
 
 const defaultDescriptionKeys: Record<BreathingAction, string> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
 import { LocalStats } from './local_stats';
 import { StatsObject } from './stats_object';
 

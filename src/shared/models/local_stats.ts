@@ -1,5 +1,5 @@
-import type { DateTime } from '../../platform/time/date_time';
-import { deepEquals } from '../../utils/deep_equals';
+import type { DateTime } from '#/platform/time/date_time';
+import { deepEquals } from '#/platform/deep_equals';
 import { DocumentReader } from './document_reader';
 import { recordText, type CopyChanges, type RecordFields } from './record';
 import { StatsObject } from './stats_object';

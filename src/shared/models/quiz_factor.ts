@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 /** The wellbeing questionnaire's factors; a factor is stored by its text ("QuizFactor.sleep"). */
 export enum QuizFactor {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { Nullable } from '../../utils/nullable';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { Nullable } from '#/utils/nullable';
 import { QuizFactor, QuizFactorText } from './quiz_factor';
 import { QuizResult } from './quiz_result';
 

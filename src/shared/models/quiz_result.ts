@@ -1,6 +1,6 @@
-import type { DateTime } from '../../platform/time/date_time';
-import { deepEquals } from '../../utils/deep_equals';
-import { pick } from '../../utils/nullable';
+import type { DateTime } from '#/platform/time/date_time';
+import { deepEquals } from '#/platform/deep_equals';
+import { pick } from '#/utils/nullable';
 import { DocumentReader } from './document_reader';
 import { recordText, type CopyChanges, type RecordFields } from './record';
 import { TimestampConverter } from './timestamp_converter';

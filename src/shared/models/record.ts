@@ -1,5 +1,5 @@
-import { dartText } from '../../utils/dart_text';
-import type { Nullable } from '../../utils/nullable';
+import { dartText } from '#/utils/dart_text';
+import type { Nullable } from '#/utils/nullable';
 
 /** A record's fields in declaration order, as its text form and its equality see them. */
 export type RecordFields = ReadonlyArray<readonly [name: string, value: unknown]>;

@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 /** Stored by member name. */
 export enum SessionSize {

@@ -1,4 +1,4 @@
-import { EnumText } from '../../utils/enum_text';
+import { EnumText } from '#/utils/enum_text';
 
 /** The kind of session a booking asks for. Stored by member name. */
 export enum SessionType {

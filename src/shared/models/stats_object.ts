@@ -1,4 +1,4 @@
-import { deepEquals } from '../../utils/deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 import { DocumentReader } from './document_reader';
 import { recordText, type CopyChanges, type RecordFields } from './record';
 

@@ -1,5 +1,5 @@
-import { Timestamp } from '../../platform/backend/timestamp';
-import type { DateTime } from '../../platform/time/date_time';
+import { Timestamp } from '#/platform/backend/timestamp';
+import type { DateTime } from '#/platform/time/date_time';
 
 /** A date-time to and from a backend timestamp, to the microsecond, read back as local time. */
 export const TimestampConverter = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { Nullable } from '../../utils/nullable';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { Nullable } from '#/utils/nullable';
 import { TivanaCompany } from './tivana_company';
 
 const log = DateTime.local(2026, 1, 5, 9, 0, 0, 1, 2);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { Nullable } from '../../utils/nullable';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { Nullable } from '#/utils/nullable';
 import { AccountType } from '../enums/account_type';
 import { TivanaLevel } from '../enums/tivana_level';
 import { LocalStats } from './local_stats';

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../platform/time/date_time';
-import { deepEquals } from '../../utils/deep_equals';
-import { pick } from '../../utils/nullable';
+import type { DateTime } from '#/platform/time/date_time';
+import { deepEquals } from '#/platform/deep_equals';
+import { pick } from '#/utils/nullable';
 import { AccountType, AccountTypeText } from '../enums/account_type';
 import { TivanaLevel, TivanaLevelText } from '../enums/tivana_level';
 import { DocumentReader, storedByName, type StoredValues } from './document_reader';

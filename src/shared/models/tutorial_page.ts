@@ -1,4 +1,4 @@
-import { dartText } from '../../utils/dart_text';
+import { dartText } from '#/utils/dart_text';
 
 /** One page of an asset's tutorial. */
 export class TutorialPage {

@@ -1,6 +1,6 @@
-import type { Article } from '../../shared/models/article';
-import type { SessionSize } from '../../shared/models/session_size';
-import type { SessionType } from '../../shared/models/session_type';
+import type { Article } from '#/shared/models/article';
+import type { SessionSize } from '#/shared/models/session_size';
+import type { SessionType } from '#/shared/models/session_type';
 
 export class UpdateArticlesAction {
   constructor(readonly value: readonly Article[]) {}

@@ -1,5 +1,5 @@
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import type { Nullable } from '../../utils/nullable';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { Nullable } from '#/utils/nullable';
 
 export class SetSelectedAssetAction {
   /** @param value a wrapper holding nothing clears the selection */

@@ -1,5 +1,5 @@
-import type { DocumentSnapshot } from '../../platform/backend/snapshots';
-import { dartText } from '../../utils/dart_text';
+import type { DocumentSnapshot } from '#/platform/backend/snapshots';
+import { dartText } from '#/utils/dart_text';
 
 // Actions that carry a password or a reset code print only their name.
 

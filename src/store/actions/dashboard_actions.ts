@@ -1,10 +1,10 @@
-import type { ResultRecord } from '../../entities/result_record';
-import type { DateTime } from '../../platform/time/date_time';
-import type { StatsRange } from '../../shared/enums/stats';
-import type { CompletedExercise } from '../../shared/models/completed_exercise';
-import { type QuizFactor, QuizFactorText } from '../../shared/models/quiz_factor';
-import type { QuizResult } from '../../shared/models/quiz_result';
-import { dartText } from '../../utils/dart_text';
+import type { ResultRecord } from '#/entities/result_record';
+import type { DateTime } from '#/platform/time/date_time';
+import type { StatsRange } from '#/shared/enums/stats';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
+import { type QuizFactor, QuizFactorText } from '#/shared/models/quiz_factor';
+import type { QuizResult } from '#/shared/models/quiz_result';
+import { dartText } from '#/utils/dart_text';
 import { type AudioMode, AudioModeText } from '../states/exercise_states/audio_mode';
 
 export class UpdateRecordsAction {

@@ -1,5 +1,5 @@
-import type { CompletedExercise } from '../../shared/models/completed_exercise';
-import type { QuizResult } from '../../shared/models/quiz_result';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
+import type { QuizResult } from '#/shared/models/quiz_result';
 
 export class UploadCompletedExercise {
   constructor(

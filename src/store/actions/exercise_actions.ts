@@ -1,8 +1,8 @@
-import type { DateTime } from '../../platform/time/date_time';
-import type { Duration } from '../../platform/time/duration';
-import { type Skill, SkillText } from '../../shared/enums/skill';
-import type { Exercise } from '../../shared/models/exercise';
-import { dartDouble } from '../../utils/dart_text';
+import type { DateTime } from '#/platform/time/date_time';
+import type { Duration } from '#/platform/time/duration';
+import { type Skill, SkillText } from '#/shared/enums/skill';
+import type { Exercise } from '#/shared/models/exercise';
+import { dartDouble } from '#/utils/dart_text';
 import type { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
 import { type NoRemoteAction, noRemoteMarker, type SilentAction, silentMarker } from './action_markers';
 

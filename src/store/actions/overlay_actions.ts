@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import type { ToastConfig } from '../../entities/toast_config';
-import type { AlertConfig } from '../../shared/alert/alert_config';
-import type { DialogConfig } from '../../shared/dialog/dialog_config';
+import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import type { ToastConfig } from '#/entities/toast_config';
+import type { AlertConfig } from '#/shared/alert/alert_config';
+import type { DialogConfig } from '#/shared/dialog/dialog_config';
 
 /** Keeps a multi-line text on one line of the log. */
 const oneLine = (text: string): string => text.replace(/\r\n|\r|\n/g, ' ');

@@ -1,8 +1,8 @@
-import type { DateTime } from '../../platform/time/date_time';
-import type { TivanaCompany } from '../../shared/models/tivana_company';
-import type { TivanaUser } from '../../shared/models/tivana_user';
-import { dartText } from '../../utils/dart_text';
-import type { Nullable } from '../../utils/nullable';
+import type { DateTime } from '#/platform/time/date_time';
+import type { TivanaCompany } from '#/shared/models/tivana_company';
+import type { TivanaUser } from '#/shared/models/tivana_user';
+import { dartText } from '#/utils/dart_text';
+import type { Nullable } from '#/utils/nullable';
 
 export class InitProfileAction {
   toString(): string {

@@ -1,5 +1,5 @@
-import type { ResultRecord } from '../../entities/result_record';
-import type { CompletedExercise } from '../../shared/models/completed_exercise';
+import type { ResultRecord } from '#/entities/result_record';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
 
 // The lists kept on the device changed under this tab (another tab saved, or this tab's save took in
 // another tab's entries): the dashboard slice takes in the change from `previous` to `stored`.

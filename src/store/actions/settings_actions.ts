@@ -1,4 +1,4 @@
-import { type Skill, SkillText } from '../../shared/enums/skill';
+import { type Skill, SkillText } from '#/shared/enums/skill';
 
 export class UpdateBreathingLevelAction {
   constructor(readonly value: Skill) {}

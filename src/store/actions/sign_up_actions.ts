@@ -1,5 +1,5 @@
-import { dartText } from '../../utils/dart_text';
-import type { Nullable } from '../../utils/nullable';
+import { dartText } from '#/utils/dart_text';
+import type { Nullable } from '#/utils/nullable';
 import { type EmailError, EmailErrorText, type SignUpType, SignUpTypeText } from '../states/sign_up_state';
 
 /** "Nullable(SignUpType.company)": an enumeration inside a wrapper prints by its text, not its index. */

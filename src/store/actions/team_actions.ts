@@ -1,4 +1,4 @@
-import type { StatsRange, StatsType } from '../../shared/enums/stats';
+import type { StatsRange, StatsType } from '#/shared/enums/stats';
 import type { UserDocument } from '../states/team_state';
 
 export class ShowJoinTeamScreen {

@@ -1,5 +1,5 @@
-import type { BackendUser } from '../../platform/backend/backend_port';
-import type { Nullable } from '../../utils/nullable';
+import type { BackendUser } from '#/platform/backend/backend_port';
+import type { Nullable } from '#/utils/nullable';
 
 /** The backend user as the log may show it: no token, whatever the object holds. */
 function userText(user: BackendUser): string {

@@ -1,5 +1,5 @@
-import type { Epic } from '../../platform/store/epic_middleware';
-import type { Action, Store } from '../../platform/store/store';
+import type { Epic } from '#/platform/store/epic_middleware';
+import type { Action, Store } from '#/platform/store/store';
 
 const noActions: AsyncIterable<Action> = {
   [Symbol.asyncIterator]: () => ({ next: async () => ({ done: true, value: undefined }) }),

@@ -1,8 +1,8 @@
-import { Duration } from '../../platform/time/duration';
-import { ExerciseHint } from '../../shared/enums/exercise_hint';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
-import { randomItem } from '../../utils/random_item';
-import { roundHalfAwayFromZero } from '../../utils/round';
+import { Duration } from '#/platform/time/duration';
+import { ExerciseHint } from '#/shared/enums/exercise_hint';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
+import { randomItem } from '#/utils/random_item';
+import { roundHalfAwayFromZero } from '#/utils/round';
 import { UpdateExerciseHintState } from '../actions/exercise_actions';
 import { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
 import type { ExerciseState } from '../states/exercise_states/exercise_state';

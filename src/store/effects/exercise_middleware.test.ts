@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Duration } from '../../platform/time/duration';
-import { relieveStressExercise } from '../../shared/utils/saved_data/saved_assets';
-import { exercise4780 } from '../../shared/utils/saved_data/saved_exercises';
-import { AlgorithmOutput } from '../../utils/algorithm';
-import { LogLevel } from '../../utils/logger/log_level';
-import { Nullable } from '../../utils/nullable';
+import { Duration } from '#/platform/time/duration';
+import { relieveStressExercise } from '#/shared/utils/saved_data/saved_assets';
+import { exercise4780 } from '#/shared/utils/saved_data/saved_exercises';
+import { AlgorithmOutput } from '#/utils/algorithm';
+import { LogLevel } from '#/utils/logger/log_level';
+import { Nullable } from '#/utils/nullable';
 import { SetSelectedAssetAction } from '../actions/app_actions';
 import * as ex from '../actions/exercise_actions';
 import { CalculateIndicatorAction, SetupMicAction, StopListeningAction } from '../actions/mic_actions';
 import { UpdateIsExerciseOpened } from '../actions/navigation_actions';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '#/test_support/effects_test_kit';
 import { segmentIndexAt } from './exercise_segments';
 
 let ts: TestStore;

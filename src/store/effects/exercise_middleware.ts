@@ -1,9 +1,9 @@
-import { platform } from '../../platform/platform';
-import { EpicMiddleware } from '../../platform/store/epic_middleware';
-import type { Action, Dispatch, Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
-import { roundHalfAwayFromZero } from '../../utils/round';
+import { platform } from '#/platform/platform';
+import { EpicMiddleware } from '#/platform/store/epic_middleware';
+import type { Action, Dispatch, Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
+import { roundHalfAwayFromZero } from '#/utils/round';
 import {
   AddRecordAction,
   SaveCompletedExercisesAction,
@@ -33,6 +33,7 @@ import {
   UpdateMicAction,
 } from '../actions/mic_actions';
 import type { AppState } from '../app_state';
+import { getExerciseRoute } from '../states/navigation_states/navigation_selectors';
 import { nextHint } from './exercise_hint';
 import { breathCount, pointsFor, resultRecordOf } from './exercise_score';
 import { elapsedMilliseconds, exhaleThreshold, segmentStep } from './exercise_segments';
@@ -147,7 +148,7 @@ export class ExerciseMiddleware extends EpicMiddleware<AppState> {
         return;
       }
       Logger.debug(`Countdown ${count} triggered`);
-      const isOpen = store.state.navigationState.exerciseNavigationState.currentRoute.isExerciseOpened;
+      const isOpen = getExerciseRoute(store.state).isExerciseOpened;
       if (count === 0 && isOpen) {
         yield new StartExerciseAction(this.#now(), false);
         await setWakeLock(true);

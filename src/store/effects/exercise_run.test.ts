@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { parseStoredJson, ResultRecord } from '../../entities/result_record';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
-import { relieveStressExercise } from '../../shared/utils/saved_data/saved_assets';
-import { Nullable } from '../../utils/nullable';
+import { parseStoredJson, ResultRecord } from '#/entities/result_record';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
+import { relieveStressExercise } from '#/shared/utils/saved_data/saved_assets';
+import { Nullable } from '#/utils/nullable';
 import { SetSelectedAssetAction } from '../actions/app_actions';
 import * as ex from '../actions/exercise_actions';
 import * as mic from '../actions/mic_actions';
 import { UpdateIsExerciseOpened } from '../actions/navigation_actions';
 import { ExerciseHintState } from '../states/exercise_states/exercise_hint_state';
-import { testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { testStore, useFakeTimers, type TestStore } from '#/test_support/effects_test_kit';
 
 let ts: TestStore;
 beforeEach(() => {

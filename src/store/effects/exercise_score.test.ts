@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Duration } from '../../platform/time/duration';
-import { ExerciseHint } from '../../shared/enums/exercise_hint';
-import type { ExerciseAsset } from '../../shared/models/exercise_asset';
-import {
-  relieveStressExercise,
-  tarvishCyclic,
-  tarvishSigh,
-} from '../../shared/utils/saved_data/saved_assets';
-import { exercise4780, exerciseTarvishCyclic } from '../../shared/utils/saved_data/saved_exercises';
-import { AlgorithmOutput } from '../../utils/algorithm';
-import { Nullable } from '../../utils/nullable';
+import { Duration } from '#/platform/time/duration';
+import { ExerciseHint } from '#/shared/enums/exercise_hint';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { relieveStressExercise, tarvishCyclic, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
+import { exercise4780, exerciseTarvishCyclic } from '#/shared/utils/saved_data/saved_exercises';
+import { AlgorithmOutput } from '#/utils/algorithm';
+import { Nullable } from '#/utils/nullable';
 import { SetSelectedAssetAction } from '../actions/app_actions';
 import { AddRecordAction, SaveRecordsAction } from '../actions/dashboard_actions';
 import { UploadCompletedExercise } from '../actions/database_actions';
@@ -17,7 +13,7 @@ import * as ex from '../actions/exercise_actions';
 import { CalculateIndicatorAction } from '../actions/mic_actions';
 import { ExerciseResultsState } from '../states/exercise_states/exercise_results_state';
 import { ExerciseState } from '../states/exercise_states/exercise_state';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '#/test_support/effects_test_kit';
 import { bucketCount } from './exercise_score';
 
 let ts: TestStore;

@@ -1,7 +1,7 @@
-import type { Action } from '../../platform/store/store';
-import { BreathingAction } from '../../shared/enums/breathing_action';
-import type { Instruction } from '../../shared/models/instruction';
-import { Logger } from '../../utils/logger/logger';
+import type { Action } from '#/platform/store/store';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import type { Instruction } from '#/shared/models/instruction';
+import { Logger } from '#/utils/logger/logger';
 import {
   AddExpectedIndicatorAction,
   CalculateHintAction,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessWorkers } from '../../platform/in_process_workers';
-import type { MicrophoneStream } from '../../platform/microphone/microphone';
-import { ScriptedMicrophoneStream } from '../../platform/microphone/scripted_microphone';
-import type { Workers } from '../../platform/worker';
-import { exercise4780 } from '../../shared/utils/saved_data/saved_exercises';
-import { LogLevel } from '../../utils/logger/log_level';
+import { inProcessWorkers } from '#/test_support/in_process_workers';
+import type { MicrophoneStream } from '#/platform/microphone/microphone';
+import { ScriptedMicrophoneStream } from '#/test_support/scripted_microphone';
+import type { Workers } from '#/platform/worker';
+import { exercise4780 } from '#/shared/utils/saved_data/saved_exercises';
+import { LogLevel } from '#/utils/logger/log_level';
 import * as ex from '../actions/exercise_actions';
 import * as mic from '../actions/mic_actions';
-import { testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { testStore, useFakeTimers, type TestStore } from '#/test_support/effects_test_kit';
 
 let ts: TestStore;
 beforeEach(() => {

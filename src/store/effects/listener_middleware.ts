@@ -1,9 +1,9 @@
-import { platform } from '../../platform/platform';
-import { PlainMiddleware } from '../../platform/store/plain_middleware';
-import type { Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { WorkerPort } from '../../platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '../../utils/algorithm';
+import { platform } from '#/platform/platform';
+import { PlainMiddleware } from '#/platform/store/plain_middleware';
+import type { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { WorkerPort } from '#/platform/worker';
+import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
 import {
   UpdateLastRecordTimeAction,
   UpdateSamplesOperatedAction,
@@ -68,18 +68,21 @@ export class ListenerMiddleware extends PlainMiddleware<AppState> {
     };
     if (token.isClosed()) return tearDown();
     let isolateSendPort: WorkerPort | null = null;
-    receivePort.listen((message) => {
-      if (isolateSendPort !== null) {
-        if (message instanceof AlgorithmOutput) store.dispatch(new CalculateIndicatorAction(message));
-        return;
-      }
-      // The worker's first message is the port that takes its requests.
-      if (!(message instanceof WorkerPort)) return;
-      if (token.isClosed()) return tearDown();
-      isolateSendPort = message;
-      store.dispatch(new UpdateIsolateAction(worker, receivePort, sendPort, message));
-      store.dispatch(new SetupListenerAction(stream, message));
-    });
+    receivePort.listen(
+      (message) => {
+        if (isolateSendPort !== null) {
+          if (message instanceof AlgorithmOutput) store.dispatch(new CalculateIndicatorAction(message));
+          return;
+        }
+        // The worker's first message is the port that takes its requests.
+        if (!(message instanceof WorkerPort)) return;
+        if (token.isClosed()) return tearDown();
+        isolateSendPort = message;
+        store.dispatch(new UpdateIsolateAction(worker, receivePort, sendPort, message));
+        store.dispatch(new SetupListenerAction(stream, message));
+      },
+      (data) => AlgorithmOutput.fromMessage(data),
+    );
   }
 
   #setupListener(store: AppStore, action: SetupListenerAction): void {

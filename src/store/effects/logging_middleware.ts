@@ -1,5 +1,5 @@
-import { actionText, type Action, type Dispatch, type Middleware, type Store } from '../../platform/store/store';
-import { Logger } from '../../utils/logger/logger';
+import { actionText, type Action, type Dispatch, type Middleware, type Store } from '#/platform/store/store';
+import { Logger } from '#/utils/logger/logger';
 import { isNoRemoteAction, isSilentAction } from '../actions/action_markers';
 
 /** First in the chain: writes every dispatched action to the log before anything else sees it. */

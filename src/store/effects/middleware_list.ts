@@ -1,5 +1,5 @@
-import type { Middleware } from '../../platform/store/store';
-import type { DateTime } from '../../platform/time/date_time';
+import type { Middleware } from '#/platform/store/store';
+import type { DateTime } from '#/platform/time/date_time';
 import type { AppState } from '../app_state';
 import { ExerciseMiddleware } from './exercise_middleware';
 import { ExerciseVisits } from './exercise_visits';

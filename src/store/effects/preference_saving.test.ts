@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localization } from '../../platform/localization/localization';
-import { ResultRecord, parseStoredJson } from '../../entities/result_record';
-import { memoryPreferences, type Preferences } from '../../platform/preferences';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
-import { CompletedExercise } from '../../shared/models/completed_exercise';
-import { LogLevel } from '../../utils/logger/log_level';
+import { localization } from '#/platform/localization/localization';
+import { ResultRecord, parseStoredJson } from '#/entities/result_record';
+import { memoryPreferences, type Preferences } from '#/platform/preferences';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { LogLevel } from '#/utils/logger/log_level';
 import {
   AddCompletedExerciseAction,
   AddRecordAction,
@@ -17,7 +17,7 @@ import {
 import { ShowToastAction } from '../actions/overlay_actions';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import { AudioMode } from '../states/exercise_states/audio_mode';
-import { t0, testStore, useFakeTimers, type TestStore } from './effects_test_kit';
+import { t0, testStore, useFakeTimers, type TestStore } from '#/test_support/effects_test_kit';
 
 let ts: TestStore;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { Preferences } from '../../platform/preferences';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
+import { platform } from '#/platform/platform';
+import type { Preferences } from '#/platform/preferences';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
 /** A failed save, as the error log shows it. */
 export function logFailure(failure: string, error: unknown): void {

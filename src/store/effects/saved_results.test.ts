@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResultRecord } from '../../entities/result_record';
-import { MemoryStorage, memoryPreferences } from '../../platform/preferences';
-import { Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
-import { CompletedExercise } from '../../shared/models/completed_exercise';
-import { Logger } from '../../utils/logger/logger';
+import { ResultRecord } from '#/entities/result_record';
+import { MemoryStorage, memoryPreferences } from '#/platform/preferences';
+import { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { Logger } from '#/utils/logger/logger';
 import {
   AddCompletedExerciseAction,
   AddRecordAction,

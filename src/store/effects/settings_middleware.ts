@@ -1,5 +1,5 @@
-import { EpicMiddleware } from '../../platform/store/epic_middleware';
-import { SkillText } from '../../shared/enums/skill';
+import { EpicMiddleware } from '#/platform/store/epic_middleware';
+import { SkillText } from '#/shared/enums/skill';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import type { AppState } from '../app_state';
 import { effect } from './effect_epic';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { Article } from '../../shared/models/article';
-import { ArticleStyle } from '../../shared/models/article_style';
-import { ArticleType } from '../../shared/models/article_type';
-import { SessionSize } from '../../shared/models/session_size';
+import type { Action } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Article } from '#/shared/models/article';
+import { ArticleStyle } from '#/shared/models/article_style';
+import { ArticleType } from '#/shared/models/article_type';
+import { SessionSize } from '#/shared/models/session_size';
 import {
   UpdateArticlesAction,
   UpdateBookingIsBooked,

@@ -1,5 +1,5 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
 import {
   UpdateArticlesAction,
   UpdateBookingIsBooked,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendUser } from '../../platform/backend/backend_port';
-import { doc } from '../../platform/backend/references';
-import { DocumentSnapshot } from '../../platform/backend/snapshots';
-import { TivanaCompany } from '../../shared/models/tivana_company';
-import { TivanaUser } from '../../shared/models/tivana_user';
-import { Nullable } from '../../utils/nullable';
+import type { BackendUser } from '#/platform/backend/backend_port';
+import { doc } from '#/platform/backend/references';
+import { DocumentSnapshot } from '#/platform/backend/snapshots';
+import { TivanaCompany } from '#/shared/models/tivana_company';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { Nullable } from '#/utils/nullable';
 import {
   UpdateHasSkippedAssessmentAction,
   UpdateHasTriedAssessmentAction,

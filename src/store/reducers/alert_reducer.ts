@@ -1,8 +1,8 @@
-import type { AlertConfig } from '../../shared/alert/alert_config';
-import type { AlertState } from '../../entities/alert_state';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { AlertConfig } from '#/shared/alert/alert_config';
+import type { AlertState } from '#/entities/alert_state';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import { HideAlertAction, ShowAlertAction, UpdateAlertShownStatus } from '../actions/overlay_actions';
 
 export class AlertReducer {

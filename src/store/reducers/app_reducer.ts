@@ -1,4 +1,4 @@
-import type { Action } from '../../platform/store/store';
+import type { Action } from '#/platform/store/store';
 import { MicAction } from '../actions/action_markers';
 import { AppState } from '../app_state';
 import { AcademyReducer } from './academy_reducer';

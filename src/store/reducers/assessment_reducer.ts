@@ -1,6 +1,6 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { DateTime } from '../../platform/time/date_time';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { DateTime } from '#/platform/time/date_time';
 import {
   ResetAssessmentAction,
   StartAssessmentRecordAction,

@@ -1,8 +1,8 @@
-import type { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import type { BottomSheetState } from '../../entities/bottom_sheet_state';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import type { BottomSheetState } from '#/entities/bottom_sheet_state';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import {
   HideBottomSheetAction,
   ShowBottomSheetAction,

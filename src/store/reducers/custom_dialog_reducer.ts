@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { CustomDialogState } from '../../entities/custom_dialog_state';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { CustomDialogState } from '#/entities/custom_dialog_state';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import {
   HideCustomDialogAction,
   ShowCustomDialogAction,

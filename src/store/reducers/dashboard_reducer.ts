@@ -1,7 +1,7 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import type { QuizFactor } from '../../shared/models/quiz_factor';
-import { mergeByDate } from '../../utils/merge_by_date';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { QuizFactor } from '#/shared/models/quiz_factor';
+import { mergeByDate } from '#/utils/merge_by_date';
 import {
   AddCompletedExerciseAction,
   AddNegativeFactorAction,

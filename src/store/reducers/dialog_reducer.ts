@@ -1,8 +1,8 @@
-import type { DialogConfig } from '../../shared/dialog/dialog_config';
-import type { DialogState } from '../../entities/dialog_state';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { DialogConfig } from '#/shared/dialog/dialog_config';
+import type { DialogState } from '#/entities/dialog_state';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import { HideDialogAction, ShowDialogAction, UpdateDialogShownStatus } from '../actions/overlay_actions';
 
 export class DialogReducer {

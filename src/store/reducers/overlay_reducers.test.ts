@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AlertState } from '../../entities/alert_state';
-import { BottomSheetConfig } from '../../entities/bottom_sheet_config';
-import { BottomSheetState } from '../../entities/bottom_sheet_state';
-import { CustomDialogState } from '../../entities/custom_dialog_state';
-import { DialogState } from '../../entities/dialog_state';
-import { ToastConfig } from '../../entities/toast_config';
-import { ToastState } from '../../entities/toast_state';
-import type { Action } from '../../platform/store/store';
-import { AlertConfig } from '../../shared/alert/alert_config';
-import { DialogAction, DialogConfig } from '../../shared/dialog/dialog_config';
-import { Nullable } from '../../utils/nullable';
+import { AlertState } from '#/entities/alert_state';
+import { BottomSheetConfig } from '#/entities/bottom_sheet_config';
+import { BottomSheetState } from '#/entities/bottom_sheet_state';
+import { CustomDialogState } from '#/entities/custom_dialog_state';
+import { DialogState } from '#/entities/dialog_state';
+import { ToastConfig } from '#/entities/toast_config';
+import { ToastState } from '#/entities/toast_state';
+import type { Action } from '#/platform/store/store';
+import { AlertConfig } from '#/shared/alert/alert_config';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { Nullable } from '#/utils/nullable';
 import {
   HideAlertAction,
   HideBottomSheetAction,

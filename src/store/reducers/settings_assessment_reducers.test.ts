@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { Skill } from '../../shared/enums/skill';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { Skill } from '#/shared/enums/skill';
 import * as assessment from '../actions/assessment_actions';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import { AssessmentState } from '../states/assessment_state';

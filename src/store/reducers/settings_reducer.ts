@@ -1,5 +1,5 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
 import { UpdateBreathingLevelAction } from '../actions/settings_actions';
 import type { SettingsState } from '../states/settings_state';
 

@@ -1,6 +1,6 @@
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import { UpdateCompanyDocAction } from '../actions/auth_actions';
 import {
   FinishAuthAction,

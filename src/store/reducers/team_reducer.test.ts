@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../platform/backend/backend_port';
-import { resetPlatform } from '../../platform/platform';
-import type { Action } from '../../platform/store/store';
-import { StatsRange, StatsType } from '../../shared/enums/stats';
+import type { Backend } from '#/platform/backend/backend_port';
+import { resetPlatform } from '#/platform/platform';
+import type { Action } from '#/platform/store/store';
+import { StatsRange, StatsType } from '#/shared/enums/stats';
 import {
   SetInitialLeaderboard,
   ShowJoinTeamScreen,

@@ -1,7 +1,7 @@
-import '../../platform/backend/backend_port';
-import { platform } from '../../platform/platform';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
+import '#/platform/backend/backend_port';
+import { platform } from '#/platform/platform';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
 import {
   SetInitialLeaderboard,
   ShowJoinTeamScreen,

@@ -1,8 +1,8 @@
-import type { ToastConfig } from '../../entities/toast_config';
-import type { ToastState } from '../../entities/toast_state';
-import type { Action } from '../../platform/store/store';
-import { TypedReducer } from '../../platform/store/typed_reducer';
-import { Nullable } from '../../utils/nullable';
+import type { ToastConfig } from '#/entities/toast_config';
+import type { ToastState } from '#/entities/toast_state';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import { HideToastAction, ShowToastAction } from '../actions/overlay_actions';
 
 export class ToastReducer {

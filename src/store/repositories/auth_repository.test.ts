@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { deleteField, doc, type DocumentData } from '../../platform/backend/backend_port';
-import { AccountType } from '../../shared/enums/account_type';
-import { TivanaCompany } from '../../shared/models/tivana_company';
-import { describeAccountOperations } from '../../test_support/account_cases';
+import { deleteField, doc, type DocumentData } from '#/platform/backend/backend_port';
+import { AccountType } from '#/shared/enums/account_type';
+import { TivanaCompany } from '#/shared/models/tivana_company';
+import { describeAccountOperations } from '#/test_support/account_cases';
 import {
   DEMO_COMPANY,
   newEmail,
   openRepositoryBackend,
   PASSWORD,
   setUpRepositoryKit,
-} from '../../test_support/repository_kit';
-import type { FailureOrResult } from '../../utils/failure_or_result';
-import { LogLevel } from '../../utils/logger/log_level';
+} from '#/test_support/repository_kit';
+import type { FailureOrResult } from '#/utils/failure_or_result';
+import { LogLevel } from '#/utils/logger/log_level';
 import { AuthRepository } from './auth_repository';
 
 describeAccountOperations(openRepositoryBackend);

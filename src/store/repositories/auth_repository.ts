@@ -9,13 +9,13 @@ import {
   type Unsubscribe,
   type UserCredential,
   type WriteData,
-} from '../../platform/backend/backend_port';
-import { fileBytes } from '../../platform/file_bytes';
-import { platform } from '../../platform/platform';
-import type { TivanaCompany } from '../../shared/models/tivana_company';
-import { TivanaUser } from '../../shared/models/tivana_user';
-import { FailureOrResult } from '../../utils/failure_or_result';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
+} from '#/platform/backend/backend_port';
+import { fileBytes } from '#/platform/file_bytes';
+import { platform } from '#/platform/platform';
+import type { TivanaCompany } from '#/shared/models/tivana_company';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { FailureOrResult } from '#/utils/failure_or_result';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { findCompany } from './companies';
 import { OfflineMode } from './offline_mode';
 import { StateError } from './state_error';

@@ -1,10 +1,10 @@
 import { deleteApp, getApp } from 'firebase/app';
-import { createFirebaseBackend } from '../../platform/backend/firebase/firebase_backend';
-import { resetPlatform } from '../../platform/platform';
-import { fixedTimeZone } from '../../platform/time_zone';
-import { describeAccountOperations } from '../../test_support/account_cases';
-import { runAuthEmulator } from '../../test_support/auth_emulator_kit';
-import { localDocumentsFor, operatorOf } from '../../test_support/local_backend_kit';
+import { createFirebaseBackend } from '#/platform/backend/firebase/firebase_backend';
+import { resetPlatform } from '#/platform/platform';
+import { fixedTimeZone } from '#/platform/time_zone';
+import { describeAccountOperations } from '#/test_support/account_cases';
+import { runAuthEmulator } from '#/test_support/auth_emulator_kit';
+import { localDocumentsFor, operatorOf } from '#/test_support/local_backend_kit';
 
 // The account operations against the hosted service's accounts (its emulator). The hosted document
 // database cannot run here, so the documents and files are the local backend's, serving whoever the

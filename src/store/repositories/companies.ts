@@ -3,8 +3,8 @@ import {
   isBackendError,
   type DocumentReference,
   type DocumentSnapshot,
-} from '../../platform/backend/backend_port';
-import { platform } from '../../platform/platform';
+} from '#/platform/backend/backend_port';
+import { platform } from '#/platform/platform';
 
 /**
  * A company is stored under its join code, so it can be read by the code alone, before an account

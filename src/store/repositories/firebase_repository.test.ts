@@ -7,16 +7,16 @@ import {
   Timestamp,
   type BackendDocuments,
   type DocumentData,
-} from '../../platform/backend/backend_port';
-import { installPlatform } from '../../platform/platform';
-import { DateTime } from '../../platform/time/date_time';
-import { CompletedExercise } from '../../shared/models/completed_exercise';
-import { QuizResult } from '../../shared/models/quiz_result';
-import { SessionSize } from '../../shared/models/session_size';
-import { SessionType } from '../../shared/models/session_type';
-import { DEMO_COMPANY, newEmail, setUpRepositoryKit } from '../../test_support/repository_kit';
-import type { FailureOrResult } from '../../utils/failure_or_result';
-import { LogLevel } from '../../utils/logger/log_level';
+} from '#/platform/backend/backend_port';
+import { installPlatform } from '#/platform/platform';
+import { DateTime } from '#/platform/time/date_time';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { QuizResult } from '#/shared/models/quiz_result';
+import { SessionSize } from '#/shared/models/session_size';
+import { SessionType } from '#/shared/models/session_type';
+import { DEMO_COMPANY, newEmail, setUpRepositoryKit } from '#/test_support/repository_kit';
+import type { FailureOrResult } from '#/utils/failure_or_result';
+import { LogLevel } from '#/utils/logger/log_level';
 import { FirebaseRepository } from './firebase_repository';
 
 const kit = setUpRepositoryKit();

@@ -6,19 +6,19 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type WriteData,
-} from '../../platform/backend/backend_port';
-import { platform } from '../../platform/platform';
-import { DateTime } from '../../platform/time/date_time';
-import { Article } from '../../shared/models/article';
-import { BookingRequest } from '../../shared/models/booking_request';
-import { isDocumentMap, type DocumentMap } from '../../shared/models/document_reader';
-import type { CompletedExercise } from '../../shared/models/completed_exercise';
-import { QuizResult } from '../../shared/models/quiz_result';
-import type { SessionSize } from '../../shared/models/session_size';
-import type { SessionType } from '../../shared/models/session_type';
-import { dartText } from '../../utils/dart_text';
-import { FailureOrResult } from '../../utils/failure_or_result';
-import { Logger, stackTraceOf } from '../../utils/logger/logger';
+} from '#/platform/backend/backend_port';
+import { platform } from '#/platform/platform';
+import { DateTime } from '#/platform/time/date_time';
+import { Article } from '#/shared/models/article';
+import { BookingRequest } from '#/shared/models/booking_request';
+import { isDocumentMap, type DocumentMap } from '#/shared/models/document_reader';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
+import { QuizResult } from '#/shared/models/quiz_result';
+import type { SessionSize } from '#/shared/models/session_size';
+import type { SessionType } from '#/shared/models/session_type';
+import { dartText } from '#/utils/dart_text';
+import { FailureOrResult } from '#/utils/failure_or_result';
+import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { OfflineMode } from './offline_mode';
 import { StateError } from './state_error';
 import { incrementedStatistics } from './statistics_increment';

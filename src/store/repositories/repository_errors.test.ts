@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../platform/backend/backend_port';
-import { resetPlatform } from '../../platform/platform';
-import { DateTime } from '../../platform/time/date_time';
-import { fixedTimeZone } from '../../platform/time_zone';
-import { CompletedExercise } from '../../shared/models/completed_exercise';
-import { QuizResult } from '../../shared/models/quiz_result';
-import { SessionSize } from '../../shared/models/session_size';
-import { SessionType } from '../../shared/models/session_type';
-import { TivanaCompany } from '../../shared/models/tivana_company';
-import type { FailureOrResult } from '../../utils/failure_or_result';
+import type { Backend } from '#/platform/backend/backend_port';
+import { resetPlatform } from '#/platform/platform';
+import { DateTime } from '#/platform/time/date_time';
+import { fixedTimeZone } from '#/platform/time_zone';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { QuizResult } from '#/shared/models/quiz_result';
+import { SessionSize } from '#/shared/models/session_size';
+import { SessionType } from '#/shared/models/session_type';
+import { TivanaCompany } from '#/shared/models/tivana_company';
+import type { FailureOrResult } from '#/utils/failure_or_result';
 import { AuthRepository } from './auth_repository';
 import { FirebaseRepository } from './firebase_repository';
 

@@ -1,6 +1,6 @@
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { DocumentReader, type DocumentMap } from '../../shared/models/document_reader';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { DocumentReader, type DocumentMap } from '#/shared/models/document_reader';
 
 const PERIODS = ['xDaily', 'xWeekly', 'xMonthly', 'xTotal'] as const;
 

@@ -4,8 +4,8 @@ import {
   type BackendUser,
   type DocumentReference,
   type DocumentSnapshot,
-} from '../../platform/backend/backend_port';
-import { platform } from '../../platform/platform';
+} from '#/platform/backend/backend_port';
+import { platform } from '#/platform/platform';
 import { StateError } from './state_error';
 
 export function signedInUser(): BackendUser | null {

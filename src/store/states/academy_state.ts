@@ -1,5 +1,5 @@
-import type { Article } from '../../shared/models/article';
-import type { SessionSize } from '../../shared/models/session_size';
+import type { Article } from '#/shared/models/article';
+import type { SessionSize } from '#/shared/models/session_size';
 
 export interface AcademyStateFields {
   articles: readonly Article[] | null;

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../platform/time/date_time';
-import type { Duration } from '../../platform/time/duration';
+import type { DateTime } from '#/platform/time/date_time';
+import type { Duration } from '#/platform/time/duration';
 
 /** One press-and-hold exhale of the assessment. */
 export class AssessmentRecord {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { StatsRange } from '../../shared/enums/stats';
-import { QuizResult } from '../../shared/models/quiz_result';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { StatsRange } from '#/shared/enums/stats';
+import { QuizResult } from '#/shared/models/quiz_result';
 import { DashboardExtension } from './dashboard_extension';
 import { DashboardState } from './dashboard_state';
 

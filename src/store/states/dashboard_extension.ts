@@ -1,8 +1,8 @@
-import { Timestamp } from '../../platform/backend/timestamp';
-import { DateTime } from '../../platform/time/date_time';
-import { StatsRange } from '../../shared/enums/stats';
-import type { QuizResult } from '../../shared/models/quiz_result';
-import { TimestampConverter } from '../../shared/models/timestamp_converter';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { DateTime } from '#/platform/time/date_time';
+import { StatsRange } from '#/shared/enums/stats';
+import type { QuizResult } from '#/shared/models/quiz_result';
+import { TimestampConverter } from '#/shared/models/timestamp_converter';
 import type { DashboardState } from './dashboard_state';
 
 const rangeKeys: Record<StatsRange, string> = {

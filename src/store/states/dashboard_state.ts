@@ -1,9 +1,9 @@
-import type { ResultRecord } from '../../entities/result_record';
-import { DateTime } from '../../platform/time/date_time';
-import { StatsRange } from '../../shared/enums/stats';
-import type { CompletedExercise } from '../../shared/models/completed_exercise';
-import type { QuizFactor } from '../../shared/models/quiz_factor';
-import type { QuizResult } from '../../shared/models/quiz_result';
+import type { ResultRecord } from '#/entities/result_record';
+import { DateTime } from '#/platform/time/date_time';
+import { StatsRange } from '#/shared/enums/stats';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
+import type { QuizFactor } from '#/shared/models/quiz_factor';
+import type { QuizResult } from '#/shared/models/quiz_result';
 
 export interface DashboardStateData {
   /** Finished exercises kept on the device; grows in place. */

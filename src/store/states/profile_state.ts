@@ -1,6 +1,6 @@
-import type { TivanaCompany } from '../../shared/models/tivana_company';
-import { TivanaUser } from '../../shared/models/tivana_user';
-import { pick, type Nullable } from '../../utils/nullable';
+import type { TivanaCompany } from '#/shared/models/tivana_company';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { pick, type Nullable } from '#/utils/nullable';
 
 export interface ProfileStateData {
   /** The signed-in user's profile: the empty user until one is loaded. */

@@ -1,4 +1,4 @@
-import { Skill } from '../../shared/enums/skill';
+import { Skill } from '#/shared/enums/skill';
 
 /** The user's breathing level: proposed by the assessment or restored at start. */
 export class SettingsState {

@@ -1,6 +1,6 @@
-import type { DocumentSnapshot } from '../../platform/backend/snapshots';
-import { EnumText } from '../../utils/enum_text';
-import { pick, type Nullable } from '../../utils/nullable';
+import type { DocumentSnapshot } from '#/platform/backend/snapshots';
+import { EnumText } from '#/utils/enum_text';
+import { pick, type Nullable } from '#/utils/nullable';
 
 /** The sign-up path chosen on the welcome screen. */
 export enum SignUpType {

@@ -1,4 +1,4 @@
-import { StatsRange, StatsType } from '../../shared/enums/stats';
+import { StatsRange, StatsType } from '#/shared/enums/stats';
 
 /** A member's user document as the backend gives it. */
 export type UserDocument = Readonly<Record<string, unknown>>;

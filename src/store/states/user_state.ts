@@ -1,5 +1,5 @@
-import type { BackendUser } from '../../platform/backend/backend_port';
-import { pick, type Nullable } from '../../utils/nullable';
+import type { BackendUser } from '#/platform/backend/backend_port';
+import { pick, type Nullable } from '#/utils/nullable';
 
 export interface UserStateData {
   isAuthenticated: boolean;

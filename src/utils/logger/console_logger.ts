@@ -1,4 +1,4 @@
-import { rawConsole } from '../../platform/raw_console';
+import { rawConsole } from '#/platform/raw_console';
 import { LogLevel } from './log_level';
 import { Logger } from './logger';
 

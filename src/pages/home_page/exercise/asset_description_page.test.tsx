@@ -1,15 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import {
-  relieveStressExercise,
-  tarvishCyclic,
-  tarvishSigh,
-} from '../../../shared/utils/saved_data/saved_assets';
-import type { AppState } from '../../../store/app_state';
-import { UpdateSelectedExerciseAction } from '../../../store/actions/exercise_actions';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { relieveStressExercise, tarvishCyclic, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
+import type { AppState } from '#/store/app_state';
+import { UpdateSelectedExerciseAction } from '#/store/actions/exercise_actions';
 import { AssetDescriptionPage } from './asset_description_page';
-import { mountPage, settle } from './exercise_pages_test_kit';
+import { mountPage, settle } from '#/test_support/exercise_pages_test_kit';
 
 interface Tried {
   assessment?: boolean;

@@ -1,29 +1,30 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { sharedAssetUrl } from '../../../shared/asset_url';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/tivana_large_button';
-import { useScreenWidth } from '../../../shared/controls/use_screen_width';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
-import { SetSelectedAssetAction } from '../../../store/actions/app_actions';
-import { UpdateIsWelcomeAssessmentOpened } from '../../../store/actions/assessment_navigation_actions';
-import { UpdateSelectedExerciseAction } from '../../../store/actions/exercise_actions';
+import { BottomBarButton } from '#/controls/basic/bottom_bar_button';
+import { TivanaBackButton } from '#/controls/basic/tivana_back_button';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { sharedAssetUrl } from '#/platform/asset_url';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import { useScreenWidth } from '#/shared/controls/use_screen_width';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { UpdateIsWelcomeAssessmentOpened } from '#/store/actions/assessment_navigation_actions';
+import { UpdateSelectedExerciseAction } from '#/store/actions/exercise_actions';
 import {
   UpdateIsAssetDescriptionOpened,
   UpdateIsDurationSelectionOpened,
   UpdateIsSkillSelectionOpened,
   UpdateIsTutorialOpened,
-} from '../../../store/actions/navigation_actions';
-import { Nullable } from '../../../utils/nullable';
+} from '#/store/actions/navigation_actions';
+import { Nullable } from '#/utils/nullable';
 import styles from './asset_description_page.module.css';
 import { CurvePainter } from './curve_painter';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+import layout from '#/controls/basic/flow_page.module.css';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 
 const headerHeight = 350;
 const curveColor = '#4E4A6B';
@@ -41,7 +42,7 @@ class _ViewModel {
     const { exerciseState, assessmentState } = store.state;
     return new _ViewModel(
       store,
-      exerciseState.selectedAsset,
+      getSelectedAsset(store.state),
       exerciseState.hasTriedTarvishSigh,
       exerciseState.hasTriedTarvishCyclic,
       assessmentState.hasTriedAssessment,

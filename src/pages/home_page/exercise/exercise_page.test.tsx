@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayers } from '../../../platform/audio_player';
-import { resetPlatform } from '../../../platform/platform';
-import type { Action } from '../../../platform/store/store';
-import { StoreProvider } from '../../../platform/store/store_binding';
-import { DateTime } from '../../../platform/time/date_time';
-import { Duration } from '../../../platform/time/duration';
-import { ExerciseHint } from '../../../shared/enums/exercise_hint';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import { bePresentExercise, tarvishSigh } from '../../../shared/utils/saved_data/saved_assets';
-import { SetSelectedAssetAction } from '../../../store/actions/app_actions';
+import { FakeAudioPlayers } from '#/test_support/fake_audio_player';
+import { resetPlatform } from '#/platform/platform';
+import type { Action } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { ExerciseHint } from '#/shared/enums/exercise_hint';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { bePresentExercise, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
 import {
   AddExpectedIndicatorAction,
   PauseExerciseAction,
@@ -22,10 +22,10 @@ import {
   UpdateLastRecordTimeAction,
   UpdatePointsAction,
   UpdateSelectedExerciseAction,
-} from '../../../store/actions/exercise_actions';
-import { ExerciseHintState } from '../../../store/states/exercise_states/exercise_hint_state';
-import { recordingStore } from '../../../test_support/recording_store';
-import { Nullable } from '../../../utils/nullable';
+} from '#/store/actions/exercise_actions';
+import { ExerciseHintState } from '#/store/states/exercise_states/exercise_hint_state';
+import { recordingStore } from '#/test_support/recording_store';
+import { Nullable } from '#/utils/nullable';
 import { ExercisePage } from './exercise_page';
 
 let players: FakeAudioPlayers;

@@ -1,31 +1,31 @@
 import { Volume2, VolumeX } from 'lucide-react';
 import { useState } from 'react';
-import { AnimationController } from '../../../controls/exercise/animation_controller';
-import { ExerciseHandler } from '../../../controls/exercise/exercise_handler';
-import { guideExercise } from '../../../controls/exercise/exercise_guidance';
-import { ExerciseStartWidget } from '../../../controls/exercise/exercise_start_widget';
-import { PlayerVolume } from '../../../controls/exercise/player_volume';
-import { useFrames } from '../../../controls/exercise/use_frames';
-import { WellDoneWidget } from '../../../controls/exercise/well_done_widget';
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import type { AudioPlayer } from '../../../platform/audio_player';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import { platform } from '../../../platform/platform';
-import type { Store } from '../../../platform/store/store';
-import { useStore, useViewModel } from '../../../platform/store/store_binding';
-import { BreathingStatusBar } from '../../../shared/controls/breathing_status_bar';
-import { HintWidget } from '../../../shared/controls/hint_widget';
-import { TivanaCloseButton } from '../../../shared/controls/tivana_close_button';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/tivana_large_button';
+import { AnimationController } from '#/controls/exercise/animation_controller';
+import { ExerciseHandler } from '#/controls/exercise/exercise_handler';
+import { guideExercise } from '#/controls/exercise/exercise_guidance';
+import { ExerciseStartWidget } from '#/controls/exercise/exercise_start_widget';
+import { PlayerVolume } from '#/controls/exercise/player_volume';
+import { useFrames } from '#/controls/exercise/use_frames';
+import { WellDoneWidget } from '#/controls/exercise/well_done_widget';
+import { BottomBarButton } from '#/controls/basic/bottom_bar_button';
+import type { AudioPlayer } from '#/platform/audio_player';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import { platform } from '#/platform/platform';
+import type { Store } from '#/platform/store/store';
+import { useStore, useViewModel } from '#/platform/store/store_binding';
+import { BreathingStatusBar } from '#/shared/controls/breathing_status_bar';
+import { HintWidget } from '#/shared/controls/hint_widget';
+import { TivanaCloseButton } from '#/shared/controls/tivana_close_button';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import {
   StopExerciseAction,
   UpdateExerciseHintState,
   UpdateExerciseResultShownAction,
-} from '../../../store/actions/exercise_actions';
-import { StopListeningAction } from '../../../store/actions/mic_actions';
-import type { AppState } from '../../../store/app_state';
-import { ExerciseHintState } from '../../../store/states/exercise_states/exercise_hint_state';
+} from '#/store/actions/exercise_actions';
+import { StopListeningAction } from '#/store/actions/mic_actions';
+import type { AppState } from '#/store/app_state';
+import { ExerciseHintState } from '#/store/states/exercise_states/exercise_hint_state';
 import styles from './exercise_page.module.css';
 import { ExercisePageViewModel, type ExercisePageParts } from './exercise_page_view_model';
 

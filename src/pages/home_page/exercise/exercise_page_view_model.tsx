@@ -1,36 +1,35 @@
-import type { AudioPlayer } from '../../../platform/audio_player';
-import { tr } from '../../../platform/localization/localization';
-import type { Store } from '../../../platform/store/store';
-import { DateTime } from '../../../platform/time/date_time';
-import { Duration } from '../../../platform/time/duration';
-import { AlertConfig } from '../../../shared/alert/alert_config';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import { DialogAction, DialogConfig } from '../../../shared/dialog/dialog_config';
-import { BreathingAction } from '../../../shared/enums/breathing_action';
-import type { Exercise } from '../../../shared/models/exercise';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { Instruction } from '../../../shared/models/instruction';
+import type { AudioPlayer } from '#/platform/audio_player';
+import { tr } from '#/platform/localization/localization';
+import type { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { AlertConfig } from '#/shared/alert/alert_config';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { Instruction } from '#/shared/models/instruction';
 import {
   PauseExerciseAction,
   StartCountdownAction,
   StartExerciseAction,
   StopExerciseAction,
   UpdateExerciseCompletionAction,
-} from '../../../store/actions/exercise_actions';
-import { UpdateIsMutedAction } from '../../../store/actions/dashboard_actions';
-import { SetupMicAction } from '../../../store/actions/mic_actions';
-import { BackToOverviewAction, UpdateIsExerciseOpened } from '../../../store/actions/navigation_actions';
-import {
-  ShowAlertAction,
-  ShowCustomDialogAction,
-  ShowDialogAction,
-} from '../../../store/actions/overlay_actions';
-import type { AppState } from '../../../store/app_state';
-import { AudioMode } from '../../../store/states/exercise_states/audio_mode';
-import type { ExerciseHintState } from '../../../store/states/exercise_states/exercise_hint_state';
-import type { AnimationController } from '../../../controls/exercise/animation_controller';
-import type { GuidanceModel } from '../../../controls/exercise/exercise_guidance';
-import { LevelUpWidget } from '../../../controls/exercise/level_up_widget';
+} from '#/store/actions/exercise_actions';
+import { UpdateIsMutedAction } from '#/store/actions/dashboard_actions';
+import { SetupMicAction } from '#/store/actions/mic_actions';
+import { BackToOverviewAction, UpdateIsExerciseOpened } from '#/store/actions/navigation_actions';
+import { ShowAlertAction, ShowCustomDialogAction, ShowDialogAction } from '#/store/actions/overlay_actions';
+import type { AppState } from '#/store/app_state';
+import { getCurrentUser } from '#/store/states/profile_selectors';
+import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { getSelectedAsset, getSelectedExercise } from '#/store/states/exercise_states/exercise_selectors';
+import type { ExerciseHintState } from '#/store/states/exercise_states/exercise_hint_state';
+import type { AnimationController } from '#/controls/exercise/animation_controller';
+import type { GuidanceModel } from '#/controls/exercise/exercise_guidance';
+import { LevelUpWidget } from '#/controls/exercise/level_up_widget';
+import { NamedFields } from '#/utils/named_fields';
 
 /** What the screen owns for its whole life: the guidance player and the four animations. */
 export interface ExercisePageParts {
@@ -51,61 +50,58 @@ const sameTime = (a: DateTime | null, b: DateTime | null): boolean =>
 const isShortHold = (segment: Instruction): boolean =>
   segment.action === BreathingAction.hold && segment.duration.inMilliseconds < longSegment;
 
-export class ExercisePageViewModel implements GuidanceModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly player: AudioPlayer,
-    readonly exerciseController: AnimationController,
-    readonly ringController: AnimationController,
-    readonly segmentController: AnimationController,
-    readonly redrawController: AnimationController,
-    readonly selectedAsset: ExerciseAsset | null,
-    readonly selectedExercise: Exercise,
-    readonly startedAt: DateTime | null,
-    readonly pausedAt: DateTime | null,
-    readonly lastRecord: DateTime | null,
-    readonly audioMode: AudioMode,
-    readonly isMuted: boolean,
-    readonly isCompleted: boolean,
-    readonly isResultShown: boolean,
-    readonly currentSegmentId: number,
-    readonly currentSegment: Instruction | null,
-    readonly nextSegment: Instruction | null,
-    readonly hintState: ExerciseHintState,
-    readonly hintSegmentId: number | null,
-    readonly totalBreaths: number,
-    readonly levelIndex: number,
-  ) {}
+/** What the view model is made of, by name: the screen's own parts and what it reads from the store. */
+export interface ExercisePageFields extends ExercisePageParts {
+  readonly store: Store<AppState>;
+  readonly selectedAsset: ExerciseAsset | null;
+  readonly selectedExercise: Exercise;
+  readonly startedAt: DateTime | null;
+  readonly pausedAt: DateTime | null;
+  readonly lastRecord: DateTime | null;
+  readonly audioMode: AudioMode;
+  readonly isMuted: boolean;
+  readonly isCompleted: boolean;
+  readonly isResultShown: boolean;
+  readonly currentSegmentId: number;
+  readonly currentSegment: Instruction | null;
+  readonly nextSegment: Instruction | null;
+  readonly hintState: ExerciseHintState;
+  readonly hintSegmentId: number | null;
+  /** The signed-in user's completed breaths, all time. */
+  readonly totalBreaths: number;
+  readonly levelIndex: number;
+}
 
+export class ExercisePageViewModel extends NamedFields<ExercisePageFields>() implements GuidanceModel {
   static fromStore(store: Store<AppState>, parts: ExercisePageParts): ExercisePageViewModel {
     const exercise = store.state.exerciseState;
-    const selectedExercise = exercise.selectedExercise;
+    const selectedExercise = getSelectedExercise(store.state);
     if (selectedExercise === null) throw new Error('The exercise screen opened without a selected exercise');
-    const user = store.state.profileState.currentUser;
-    return new ExercisePageViewModel(
+    const user = getCurrentUser(store.state);
+    return new ExercisePageViewModel({
       store,
-      parts.player,
-      parts.exerciseController,
-      parts.ringController,
-      parts.segmentController,
-      parts.redrawController,
-      exercise.selectedAsset,
+      player: parts.player,
+      exerciseController: parts.exerciseController,
+      ringController: parts.ringController,
+      segmentController: parts.segmentController,
+      redrawController: parts.redrawController,
+      selectedAsset: getSelectedAsset(store.state),
       selectedExercise,
-      exercise.startedAt,
-      exercise.pausedAt,
-      exercise.lastRecord,
-      exercise.audioState,
-      exercise.isMuted,
-      exercise.isCompleted,
-      exercise.isResultShown,
-      exercise.currentSegmentId,
-      exercise.currentSegment,
-      exercise.segments[exercise.currentSegmentId + 1] ?? null,
-      exercise.exerciseHintState,
-      exercise.exerciseHintState.segmentId,
-      user.localStats.total.completedBreaths,
-      user.level,
-    );
+      startedAt: exercise.startedAt,
+      pausedAt: exercise.pausedAt,
+      lastRecord: exercise.lastRecord,
+      audioMode: exercise.audioState,
+      isMuted: exercise.isMuted,
+      isCompleted: exercise.isCompleted,
+      isResultShown: exercise.isResultShown,
+      currentSegmentId: exercise.currentSegmentId,
+      currentSegment: exercise.currentSegment,
+      nextSegment: exercise.segments[exercise.currentSegmentId + 1] ?? null,
+      hintState: exercise.exerciseHintState,
+      hintSegmentId: exercise.exerciseHintState.segmentId,
+      totalBreaths: user.localStats.total.completedBreaths,
+      levelIndex: user.level,
+    });
   }
 
   /** The mute flag and the audio mode alone do not redraw: the next processed chunk does. */

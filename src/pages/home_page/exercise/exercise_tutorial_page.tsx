@@ -1,27 +1,27 @@
 import { useCallback } from 'react';
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import { SlideCarousel } from '../../../controls/basic/slide_carousel';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
+import { FlowPage, FlowSlidesFoot, FlowTitle } from '#/controls/basic/flow_page';
+import { SlideCarousel } from '#/controls/basic/slide_carousel';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
 import {
   UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
   UpdateFirebaseHasTriedTarvishSighTutorialAction,
-} from '../../../store/actions/exercise_actions';
+} from '#/store/actions/exercise_actions';
 import {
   UpdateExerciseTutorialImageSelected,
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
-} from '../../../store/actions/navigation_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+} from '#/store/actions/navigation_actions';
 import styles from './exercise_tutorial_page.module.css';
-import { sharedAssetUrl } from '../../../shared/asset_url';
+import { sharedAssetUrl } from '#/platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
+import { getExerciseRoute } from '#/store/states/navigation_states/navigation_selectors';
 
 // The third picture is drawn a little smaller: its slide has the longest text.
 const pictureHeights = ['30dvh', '30dvh', '28dvh'];
@@ -41,11 +41,10 @@ class _ViewModel {
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { exerciseState, navigationState } = store.state;
     return new _ViewModel(
       store,
-      exerciseState.selectedAsset,
-      navigationState.exerciseNavigationState.currentRoute.tutorialImageSelected,
+      getSelectedAsset(store.state),
+      getExerciseRoute(store.state).tutorialImageSelected,
     );
   }
 
@@ -87,21 +86,17 @@ export function ExerciseTutorialPage() {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const onPageChanged = useCallback((index: number) => vm.updatePage(index), [vm]);
   const videoKey = vm.videoKey;
-  const isLast = vm.slideIndex === lastSlide;
 
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
+    <FlowPage onBack={() => vm.close()}>
       {videoKey === null ? (
         <>
-          <h1 className={`${layout.title} ${styles.heading}`}>{tr('lets_assess_level')}</h1>
+          <FlowTitle isPadded>{tr('lets_assess_level')}</FlowTitle>
           <SlideCarousel slides={slides} index={vm.slideIndex} onPageChanged={onPageChanged} />
         </>
       ) : (
         <div className={styles.video}>
-          <h1 className={`${layout.title} ${styles.heading}`}>{tr('tarvish_video_intro_title')}</h1>
+          <FlowTitle isPadded>{tr('tarvish_video_intro_title')}</FlowTitle>
           <TutorialVideo
             videoId={videoIdOf(videoKey)}
             title={tr('tarvish_video_intro_title')}
@@ -109,15 +104,12 @@ export function ExerciseTutorialPage() {
           />
         </div>
       )}
-      <footer className={`${layout.foot} ${styles.foot}`}>
-        {isLast ? (
-          <BottomBarButton labelKey="finish_tutorial_button" onTap={() => vm.close()} isDisabled={false} />
-        ) : (
-          <button type="button" className={`${layout.link} ${styles.skip}`} onClick={() => vm.close()}>
-            {tr('skip_tutorial_button')}
-          </button>
-        )}
-      </footer>
-    </main>
+      <FlowSlidesFoot
+        isLastSlide={vm.slideIndex === lastSlide}
+        buttonKey="finish_tutorial_button"
+        skipKey="skip_tutorial_button"
+        onDone={() => vm.close()}
+      />
+    </FlowPage>
   );
 }

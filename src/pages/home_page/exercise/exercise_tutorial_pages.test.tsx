@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localization } from '../../../platform/localization/localization';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import {
-  relieveStressExercise,
-  tarvishCyclic,
-  tarvishSigh,
-} from '../../../shared/utils/saved_data/saved_assets';
-import { UpdateExerciseTutorialImageSelected } from '../../../store/actions/navigation_actions';
-import { mountPage } from './exercise_pages_test_kit';
+import { localization } from '#/platform/localization/localization';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { relieveStressExercise, tarvishCyclic, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
+import { UpdateExerciseTutorialImageSelected } from '#/store/actions/navigation_actions';
+import { mountPage } from '#/test_support/exercise_pages_test_kit';
 import { ExerciseTutorialPage } from './exercise_tutorial_page';
 import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
 import { tutorialVideoUrl } from './tutorial_video';

@@ -1,16 +1,13 @@
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { assetUrl } from '../../../shared/asset_url';
-import { AssetPaths } from '../../../shared/constants/asset_paths';
-import type { AppState } from '../../../store/app_state';
-import { UpdateFirebaseHasTriedExerciseTutorialAction } from '../../../store/actions/exercise_actions';
-import { CloseExercisePageAction, UpdateIsTutorialOpened } from '../../../store/actions/navigation_actions';
-import styles from './exercise_tutorial_welcome_page.module.css';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+import { FlowIntroPage, FlowPicture, FlowText, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
+import type { AppState } from '#/store/app_state';
+import { UpdateFirebaseHasTriedExerciseTutorialAction } from '#/store/actions/exercise_actions';
+import { CloseExercisePageAction, UpdateIsTutorialOpened } from '#/store/actions/navigation_actions';
 
 class _ViewModel {
   constructor(private readonly store: Store<AppState>) {}
@@ -41,22 +38,11 @@ export function ExerciseTutorialWelcomePage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-      </header>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h1 className={layout.title}>{tr('exercise_tutorial_welcome')}</h1>
-        <p className={layout.text}>{tr('new_exercise_tutorial')}</p>
-        <img
-          className={styles.picture}
-          src={assetUrl(AssetPaths.exerciseTutorialWelcome)}
-          alt=""
-          draggable={false}
-        />
-        <p className={layout.text}>{tr('new_exercise_caption')}</p>
-      </div>
-      <BottomBarButton labelKey="start_tutorial" onTap={() => vm.next()} isDisabled={false} />
-    </main>
+    <FlowIntroPage onBack={() => vm.close()} buttonKey="start_tutorial" onNext={() => vm.next()}>
+      <FlowTitle>{tr('exercise_tutorial_welcome')}</FlowTitle>
+      <FlowText>{tr('new_exercise_tutorial')}</FlowText>
+      <FlowPicture src={assetUrl(AssetPaths.exerciseTutorialWelcome)} inset={550} />
+      <FlowText>{tr('new_exercise_caption')}</FlowText>
+    </FlowIntroPage>
   );
 }

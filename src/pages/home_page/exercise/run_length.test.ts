@@ -4,7 +4,7 @@ import {
   relieveStressExercise,
   tarvishCyclic,
   tarvishSigh,
-} from '../../../shared/utils/saved_data/saved_assets';
+} from '#/shared/utils/saved_data/saved_assets';
 import { exerciseForRun } from './run_length';
 
 describe('exerciseForRun', () => {

@@ -1,7 +1,7 @@
-import { Duration } from '../../../platform/time/duration';
-import type { Exercise } from '../../../shared/models/exercise';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import { roundHalfAwayFromZero } from '../../../utils/round';
+import { Duration } from '#/platform/time/duration';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { roundHalfAwayFromZero } from '#/utils/round';
 
 /**
  * The exercise to run for the number chosen on the duration page. A Tarvish entry runs that many

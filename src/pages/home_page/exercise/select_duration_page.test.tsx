@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localization } from '../../../platform/localization/localization';
-import type { PermissionKind } from '../../../platform/permissions';
-import { installPlatform } from '../../../platform/platform';
-import { Nullable } from '../../../utils/nullable';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import { TivanaUser } from '../../../shared/models/tivana_user';
-import { relieveStressExercise, tarvishCyclic } from '../../../shared/utils/saved_data/saved_assets';
-import type { AppState } from '../../../store/app_state';
-import {
-  UpdateExerciseDurationAction,
-  UpdateSelectedExerciseAction,
-} from '../../../store/actions/exercise_actions';
-import { UpdateIsDurationSelectionOpened } from '../../../store/actions/navigation_actions';
-import { mountPage, settle } from './exercise_pages_test_kit';
+import { localization } from '#/platform/localization/localization';
+import type { PermissionKind } from '#/platform/permissions';
+import { installPlatform } from '#/platform/platform';
+import { Nullable } from '#/utils/nullable';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { relieveStressExercise, tarvishCyclic } from '#/shared/utils/saved_data/saved_assets';
+import type { AppState } from '#/store/app_state';
+import { UpdateExerciseDurationAction, UpdateSelectedExerciseAction } from '#/store/actions/exercise_actions';
+import { UpdateIsDurationSelectionOpened } from '#/store/actions/navigation_actions';
+import { mountPage, settle } from '#/test_support/exercise_pages_test_kit';
 import { SelectDurationPage } from './select_duration_page';
 
 afterEach(() => localization.useTables({ en: {}, de: {} }, 'en'));

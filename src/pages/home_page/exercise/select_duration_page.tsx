@@ -1,29 +1,23 @@
-import { BottomBarButton } from '../../../controls/basic/bottom_bar_button';
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { errorToastColor, ToastConfig } from '../../../entities/toast_config';
-import { plural, tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import '../../../platform/permissions';
-import { platform } from '../../../platform/platform';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { Duration } from '../../../platform/time/duration';
-import { DurationSelector } from '../../../shared/controls/duration_selector';
-import { DialogAction, DialogConfig } from '../../../shared/dialog/dialog_config';
-import type { Exercise } from '../../../shared/models/exercise';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
-import {
-  UpdateExerciseDurationAction,
-  UpdateSelectedExerciseAction,
-} from '../../../store/actions/exercise_actions';
-import {
-  UpdateIsDurationSelectionOpened,
-  UpdateIsExerciseOpened,
-} from '../../../store/actions/navigation_actions';
-import { ShowDialogAction, ShowToastAction } from '../../../store/actions/overlay_actions';
-import { UpdateMicrophoneAccepted } from '../../../store/actions/profile_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+import { BottomBarButton } from '#/controls/basic/bottom_bar_button';
+import { TivanaBackButton } from '#/controls/basic/tivana_back_button';
+import { errorToastColor, ToastConfig } from '#/entities/toast_config';
+import { plural, tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import '#/platform/permissions';
+import { platform } from '#/platform/platform';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { Duration } from '#/platform/time/duration';
+import { DurationSelector } from '#/shared/controls/duration_selector';
+import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
+import { UpdateExerciseDurationAction, UpdateSelectedExerciseAction } from '#/store/actions/exercise_actions';
+import { UpdateIsDurationSelectionOpened, UpdateIsExerciseOpened } from '#/store/actions/navigation_actions';
+import { ShowDialogAction, ShowToastAction } from '#/store/actions/overlay_actions';
+import { UpdateMicrophoneAccepted } from '#/store/actions/profile_actions';
+import layout from '#/controls/basic/flow_page.module.css';
 import { exerciseForRun } from './run_length';
 import styles from './select_duration_page.module.css';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Skill } from '../../../shared/enums/skill';
-import { relieveStressExercise } from '../../../shared/utils/saved_data/saved_assets';
-import type { AppState } from '../../../store/app_state';
-import { UpdateSelectedExerciseAction } from '../../../store/actions/exercise_actions';
-import { mountPage, settle } from './exercise_pages_test_kit';
+import { Skill } from '#/shared/enums/skill';
+import { relieveStressExercise } from '#/shared/utils/saved_data/saved_assets';
+import type { AppState } from '#/store/app_state';
+import { UpdateSelectedExerciseAction } from '#/store/actions/exercise_actions';
+import { mountPage, settle } from '#/test_support/exercise_pages_test_kit';
 import { SkillLevelPage } from './skill_level_page';
 
 interface Setup {

@@ -1,52 +1,50 @@
-import { TivanaBackButton } from '../../../controls/basic/tivana_back_button';
-import { tr } from '../../../platform/localization/localization';
-import { useLocale } from '../../../platform/localization/use_locale';
-import type { Store } from '../../../platform/store/store';
-import { useViewModel } from '../../../platform/store/store_binding';
-import { SkillLevel } from '../../../shared/controls/skill_level';
-import { TivanaButtonStyle, TivanaLargeButton } from '../../../shared/controls/tivana_large_button';
-import { Skill } from '../../../shared/enums/skill';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import type { AppState } from '../../../store/app_state';
+import { FlowBody, FlowFoot, FlowLink, FlowPage, FlowTitle } from '#/controls/basic/flow_page';
+import { tr } from '#/platform/localization/localization';
+import { useLocale } from '#/platform/localization/use_locale';
+import type { Store } from '#/platform/store/store';
+import { useViewModel } from '#/platform/store/store_binding';
+import { SkillLevel } from '#/shared/controls/skill_level';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
+import { Skill } from '#/shared/enums/skill';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import type { AppState } from '#/store/app_state';
+import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 import {
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
-} from '../../../store/actions/assessment_navigation_actions';
-import {
-  UpdateSelectedExerciseAction,
-  UpdateSelectedSkillAction,
-} from '../../../store/actions/exercise_actions';
+} from '#/store/actions/assessment_navigation_actions';
+import { UpdateSelectedExerciseAction, UpdateSelectedSkillAction } from '#/store/actions/exercise_actions';
 import {
   UpdateIsDurationSelectionOpened,
   UpdateIsSkillSelectionOpened,
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
-} from '../../../store/actions/navigation_actions';
-import layout from '../../../controls/basic/flow_page_layout.module.css';
+} from '#/store/actions/navigation_actions';
 import styles from './skill_level_page.module.css';
+import { NamedFields } from '#/utils/named_fields';
 
 const skills = [Skill.beginner, Skill.intermediate, Skill.advanced];
 
-class _ViewModel {
-  constructor(
-    private readonly store: Store<AppState>,
-    readonly asset: ExerciseAsset | null,
-    readonly breathingLevel: Skill,
-    readonly selectedSkill: Skill,
-    readonly hasTriedAssessment: boolean,
-    readonly hasTriedExercise: boolean,
-  ) {}
+interface _Fields {
+  readonly store: Store<AppState>;
+  readonly asset: ExerciseAsset | null;
+  readonly breathingLevel: Skill;
+  readonly selectedSkill: Skill;
+  readonly hasTriedAssessment: boolean;
+  readonly hasTriedExercise: boolean;
+}
 
+class _ViewModel extends NamedFields<_Fields>() {
   static fromStore(store: Store<AppState>): _ViewModel {
     const { exerciseState, settingsState, assessmentState } = store.state;
-    return new _ViewModel(
+    return new _ViewModel({
       store,
-      exerciseState.selectedAsset,
-      settingsState.breathingLevel,
-      exerciseState.selectedSkill,
-      assessmentState.hasTriedAssessment,
-      exerciseState.hasTriedExercise,
-    );
+      asset: getSelectedAsset(store.state),
+      breathingLevel: settingsState.breathingLevel,
+      selectedSkill: exerciseState.selectedSkill,
+      hasTriedAssessment: assessmentState.hasTriedAssessment,
+      hasTriedExercise: exerciseState.hasTriedExercise,
+    });
   }
 
   /** The assessment flag takes no part: it shows with the next other change. */
@@ -96,13 +94,9 @@ export function SkillLevelPage() {
     onInitialBuild: (vm) => vm.updateSelectedSkill(vm.breathingLevel),
   });
   return (
-    <main className={layout.page}>
-      <header className={layout.topBar}>
-        <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
-        <p className={layout.topBarTitle}>{vm.asset === null ? '' : tr(vm.asset.title)}</p>
-      </header>
-      <div className={`${layout.body} ${styles.body}`}>
-        <h1 className={layout.title}>{tr('what_level_question')}</h1>
+    <FlowPage onBack={() => vm.close()} title={vm.asset === null ? '' : tr(vm.asset.title)}>
+      <FlowBody className={styles.body}>
+        <FlowTitle>{tr('what_level_question')}</FlowTitle>
         <p className={styles.hint}>{tr('selected_skill_hint')}</p>
         <div className={styles.tiles} role="group" aria-label={tr('what_level_question')}>
           {skills.map((skill) => (
@@ -115,8 +109,8 @@ export function SkillLevelPage() {
             />
           ))}
         </div>
-      </div>
-      <footer className={`${layout.foot} ${styles.foot}`}>
+      </FlowBody>
+      <FlowFoot className={styles.foot}>
         <TivanaLargeButton
           label={tr('continue_button')}
           onTap={() => vm.next()}
@@ -124,16 +118,12 @@ export function SkillLevelPage() {
           style={TivanaButtonStyle.fill}
         />
         {vm.hasTriedAssessment && (
-          <button type="button" className={layout.link} onClick={() => vm.openAssessmentScreen()}>
-            {tr('assess_breathing_level')}
-          </button>
+          <FlowLink label={tr('assess_breathing_level')} onTap={() => vm.openAssessmentScreen()} />
         )}
         {vm.hasTriedExercise && (
-          <button type="button" className={layout.link} onClick={() => vm.openTutorialScreen()}>
-            {tr('retake_exercise_tutorial')}
-          </button>
+          <FlowLink label={tr('retake_exercise_tutorial')} onTap={() => vm.openTutorialScreen()} />
         )}
-      </footer>
-    </main>
+      </FlowFoot>
+    </FlowPage>
   );
 }

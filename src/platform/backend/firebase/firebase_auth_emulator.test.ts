@@ -1,7 +1,7 @@
 import { deleteApp, getApp } from 'firebase/app';
 import type { Backend } from '../backend_port';
-import { describeAuthContract, type ActionMode } from '../backend_contract';
-import { runAuthEmulator } from '../../../test_support/auth_emulator_kit';
+import { describeAuthContract, type ActionMode } from '#/test_support/backend_contract';
+import { runAuthEmulator } from '#/test_support/auth_emulator_kit';
 import { createFirebaseBackend } from './firebase_backend';
 
 const emulator = runAuthEmulator();

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { describeBackendContract, type BackendUnderTest } from '../backend_contract';
+import { describeBackendContract, type BackendUnderTest } from '#/test_support/backend_contract';
 import { collection, doc } from '../backend_port';
-import { openLocal } from '../../../test_support/local_backend_kit';
+import { openLocal } from '#/test_support/local_backend_kit';
 import { createLocalBackend } from './local_backend';
 import seed from './seed.json';
 

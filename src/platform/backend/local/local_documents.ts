@@ -3,7 +3,7 @@ import type { BackendDocuments, SetOptions, Transaction, Unsubscribe, WriteData 
 import { CollectionReference, DocumentReference, Query } from '../references';
 import { DocumentSnapshot, QuerySnapshot, type DocumentData } from '../snapshots';
 import { Timestamp } from '../timestamp';
-import { DateTime } from '../../time/date_time';
+import { DateTime } from '#/platform/time/date_time';
 import {
   checkKnownCollection,
   checkQuery,

@@ -1,4 +1,4 @@
-import { rawConsole } from '../../raw_console';
+import { rawConsole } from '#/platform/raw_console';
 import type { ActionMode } from './local_database';
 
 /** An e-mail the local backend would send: its action link opens the app as the hosted handler would. */

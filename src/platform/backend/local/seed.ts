@@ -1,4 +1,4 @@
-import { DateTime } from '../../time/date_time';
+import { DateTime } from '#/platform/time/date_time';
 import { Timestamp } from '../timestamp';
 import { encode, isPlainMap } from './document_values';
 import type { LocalDatabase, StoredDocument } from './local_database';

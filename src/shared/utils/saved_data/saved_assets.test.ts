@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Exercise } from '../../models/exercise';
-import type { ExerciseAsset } from '../../models/exercise_asset';
+import type { Exercise } from '#/shared/models/exercise';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
 import { exercisePreferenceListItems } from './exercise_preferences';
 import {
   bePresentExercise,

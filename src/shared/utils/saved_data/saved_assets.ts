@@ -1,5 +1,5 @@
-import { ExerciseAsset } from '../../models/exercise_asset';
-import { TutorialPage } from '../../models/tutorial_page';
+import { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { TutorialPage } from '#/shared/models/tutorial_page';
 import {
   exercise3141,
   exercise3333,

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../../../platform/localization/localization';
-import { Duration } from '../../../platform/time/duration';
-import { BreathingAction } from '../../enums/breathing_action';
-import { Skill } from '../../enums/skill';
-import type { Exercise } from '../../models/exercise';
+import { localization } from '#/platform/localization/localization';
+import { Duration } from '#/platform/time/duration';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import { Skill } from '#/shared/enums/skill';
+import type { Exercise } from '#/shared/models/exercise';
 import {
   exercise3141,
   exercise3333,

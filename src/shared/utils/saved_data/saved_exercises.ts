@@ -1,8 +1,8 @@
-import { Duration } from '../../../platform/time/duration';
-import { BreathingAction } from '../../enums/breathing_action';
-import { Skill } from '../../enums/skill';
-import { Exercise } from '../../models/exercise';
-import { Instruction } from '../../models/instruction';
+import { Duration } from '#/platform/time/duration';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import { Skill } from '#/shared/enums/skill';
+import { Exercise } from '#/shared/models/exercise';
+import { Instruction } from '#/shared/models/instruction';
 
 const { inhale, hold, exhale } = BreathingAction;
 

@@ -1,11 +1,11 @@
-import type { Action } from '../../../platform/store/store';
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import { Duration } from '../../../platform/time/duration';
-import type { Exercise } from '../../../shared/models/exercise';
-import type { Instruction } from '../../../shared/models/instruction';
-import { Nullable } from '../../../utils/nullable';
-import { SetSelectedAssetAction } from '../../actions/app_actions';
-import { UpdateAudioStateAction, UpdateIsMutedAction } from '../../actions/dashboard_actions';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Duration } from '#/platform/time/duration';
+import type { Exercise } from '#/shared/models/exercise';
+import type { Instruction } from '#/shared/models/instruction';
+import { Nullable } from '#/utils/nullable';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { UpdateAudioStateAction, UpdateIsMutedAction } from '#/store/actions/dashboard_actions';
 import {
   AddExpectedIndicatorAction,
   PauseExerciseAction,
@@ -31,9 +31,9 @@ import {
   UpdateTriggerEventsDetectedAction,
   UpdateTriggerEventsExpectedAction,
   UpdateTriggerEventsMaxAction,
-} from '../../actions/exercise_actions';
-import type { ExerciseResultsState } from '../../states/exercise_states/exercise_results_state';
-import type { ExerciseState } from '../../states/exercise_states/exercise_state';
+} from '#/store/actions/exercise_actions';
+import type { ExerciseResultsState } from '#/store/states/exercise_states/exercise_results_state';
+import type { ExerciseState } from '#/store/states/exercise_states/exercise_state';
 
 const none = new Nullable<never>(null);
 

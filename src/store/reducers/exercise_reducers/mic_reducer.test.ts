@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../platform/time/date_time';
-import { UpdateLastRecordTimeAction } from '../../actions/exercise_actions';
-import * as mic from '../../actions/mic_actions';
-import { ExerciseState } from '../../states/exercise_states/exercise_state';
-import { ExerciseStreamState } from '../../states/exercise_states/exercise_stream_state';
+import { DateTime } from '#/platform/time/date_time';
+import { UpdateLastRecordTimeAction } from '#/store/actions/exercise_actions';
+import * as mic from '#/store/actions/mic_actions';
+import { ExerciseState } from '#/store/states/exercise_states/exercise_state';
+import { ExerciseStreamState } from '#/store/states/exercise_states/exercise_stream_state';
 import { MicReducer } from './mic_reducer';
 
 const reducer = new MicReducer();

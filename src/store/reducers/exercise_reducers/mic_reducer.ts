@@ -1,6 +1,6 @@
-import type { Action } from '../../../platform/store/store';
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import { Nullable } from '../../../utils/nullable';
+import type { Action } from '#/platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import { Nullable } from '#/utils/nullable';
 import {
   ResetIsolateAction,
   ResetMicAction,
@@ -9,9 +9,9 @@ import {
   UpdateListenerAction,
   UpdateListenSinceAction,
   UpdateMicAction,
-} from '../../actions/mic_actions';
-import type { ExerciseState } from '../../states/exercise_states/exercise_state';
-import type { ExerciseStreamState } from '../../states/exercise_states/exercise_stream_state';
+} from '#/store/actions/mic_actions';
+import type { ExerciseState } from '#/store/states/exercise_states/exercise_state';
+import type { ExerciseStreamState } from '#/store/states/exercise_states/exercise_stream_state';
 
 const none = new Nullable<never>(null);
 

@@ -1,14 +1,14 @@
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import type { Action } from '../../../platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
 import {
   CloseAssessmentPageAction,
   UpdateAssessmentTestOpened,
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
-} from '../../actions/assessment_navigation_actions';
-import type { AssessmentNavigationRouteFields } from '../../states/navigation_route_states/assessment_navigation_route_state';
-import { AssessmentNavigationState } from '../../states/navigation_states/assessment_navigation_state';
+} from '#/store/actions/assessment_navigation_actions';
+import type { AssessmentNavigationRouteFields } from '#/store/states/navigation_route_states/assessment_navigation_route_state';
+import { AssessmentNavigationState } from '#/store/states/navigation_states/assessment_navigation_state';
 
 /** Changes the current route and drops the history: the flow never keeps one. */
 function replace(state: AssessmentNavigationState, change: Partial<AssessmentNavigationRouteFields>) {

@@ -1,5 +1,5 @@
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import type { Action } from '../../../platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
 import {
   CloseAuthPageAction,
   FinishAuthAction,
@@ -22,13 +22,13 @@ import {
   UpdateIsSigningUpAsCompany,
   UpdateIsSigningUpAsIndividual,
   UpdateIsVerificationOpened,
-} from '../../actions/auth_navigation_actions';
-import { RedirectToSignInAction } from '../../actions/auth_actions';
+} from '#/store/actions/auth_navigation_actions';
+import { RedirectToSignInAction } from '#/store/actions/auth_actions';
 import {
   AuthNavigationRouteState,
   type AuthNavigationRouteFields,
-} from '../../states/navigation_route_states/auth_navigation_route_state';
-import { AuthNavigationState } from '../../states/navigation_states/auth_navigation_state';
+} from '#/store/states/navigation_route_states/auth_navigation_route_state';
+import { AuthNavigationState } from '#/store/states/navigation_states/auth_navigation_state';
 
 type Change = Partial<AuthNavigationRouteFields>;
 

@@ -1,5 +1,5 @@
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import type { Action } from '../../../platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
 import {
   CloseExercisePageAction,
   UpdateExerciseTutorialImageSelected,
@@ -9,9 +9,9 @@ import {
   UpdateIsSkillSelectionOpened,
   UpdateIsTutorialOpened,
   UpdateIsTutorialWelcomeOpened,
-} from '../../actions/navigation_actions';
-import type { ExerciseNavigationRouteFields } from '../../states/navigation_route_states/exercise_navigation_route_state';
-import { ExerciseNavigationState } from '../../states/navigation_states/exercise_navigation_state';
+} from '#/store/actions/navigation_actions';
+import type { ExerciseNavigationRouteFields } from '#/store/states/navigation_route_states/exercise_navigation_route_state';
+import { ExerciseNavigationState } from '#/store/states/navigation_states/exercise_navigation_state';
 
 type Change = Partial<ExerciseNavigationRouteFields>;
 

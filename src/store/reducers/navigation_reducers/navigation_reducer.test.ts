@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../platform/store/store';
+import type { Action } from '#/platform/store/store';
 import {
   CloseAssessmentPageAction,
   UpdateAssessmentTestOpened,
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
   UpdateIsWelcomeAssessmentOpened,
-} from '../../actions/assessment_navigation_actions';
-import { RedirectToSignInAction } from '../../actions/auth_actions';
+} from '#/store/actions/assessment_navigation_actions';
+import { RedirectToSignInAction } from '#/store/actions/auth_actions';
 import {
   CloseAuthPageAction,
   FinishAuthAction,
@@ -21,7 +21,7 @@ import {
   UpdateIsSigningIn,
   UpdateIsSigningUpAsCompany,
   UpdateIsVerificationOpened,
-} from '../../actions/auth_navigation_actions';
+} from '#/store/actions/auth_navigation_actions';
 import {
   BackToOverviewAction,
   ChangeSelectedTab,
@@ -32,13 +32,16 @@ import {
   UpdateIsExerciseOpened,
   UpdateIsProfileOpened,
   UpdateIsSkillSelectionOpened,
-} from '../../actions/navigation_actions';
-import { AssessmentNavigationRouteState } from '../../states/navigation_route_states/assessment_navigation_route_state';
-import { AuthNavigationRouteState } from '../../states/navigation_route_states/auth_navigation_route_state';
-import { ExerciseNavigationRouteState } from '../../states/navigation_route_states/exercise_navigation_route_state';
-import { AssessmentNavigationState } from '../../states/navigation_states/assessment_navigation_state';
-import { ExerciseNavigationState } from '../../states/navigation_states/exercise_navigation_state';
-import { NavigationState, type NavigationStateFields } from '../../states/navigation_states/navigation_state';
+} from '#/store/actions/navigation_actions';
+import { AssessmentNavigationRouteState } from '#/store/states/navigation_route_states/assessment_navigation_route_state';
+import { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
+import { ExerciseNavigationRouteState } from '#/store/states/navigation_route_states/exercise_navigation_route_state';
+import { AssessmentNavigationState } from '#/store/states/navigation_states/assessment_navigation_state';
+import { ExerciseNavigationState } from '#/store/states/navigation_states/exercise_navigation_state';
+import {
+  NavigationState,
+  type NavigationStateFields,
+} from '#/store/states/navigation_states/navigation_state';
 import { NavigationReducer } from './navigation_reducer';
 
 class UnrelatedAction {}

@@ -1,13 +1,13 @@
-import { TypedReducer } from '../../../platform/store/typed_reducer';
-import type { Action } from '../../../platform/store/store';
+import { TypedReducer } from '#/platform/store/typed_reducer';
+import type { Action } from '#/platform/store/store';
 import {
   BackToOverviewAction,
   ChangeSelectedTab,
   UpdateIsProfileOpened,
-} from '../../actions/navigation_actions';
-import { AssessmentNavigationState } from '../../states/navigation_states/assessment_navigation_state';
-import { ExerciseNavigationState } from '../../states/navigation_states/exercise_navigation_state';
-import { NavigationState } from '../../states/navigation_states/navigation_state';
+} from '#/store/actions/navigation_actions';
+import { AssessmentNavigationState } from '#/store/states/navigation_states/assessment_navigation_state';
+import { ExerciseNavigationState } from '#/store/states/navigation_states/exercise_navigation_state';
+import { NavigationState } from '#/store/states/navigation_states/navigation_state';
 import { AssessmentNavigationReducer } from './assessment_navigation_reducer';
 import { AuthNavigationReducer } from './auth_navigation_reducer';
 import { ExerciseNavigationReducer } from './exercise_navigation_reducer';

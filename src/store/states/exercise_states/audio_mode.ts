@@ -1,5 +1,5 @@
-import { tr } from '../../../platform/localization/localization';
-import { EnumText } from '../../../utils/enum_text';
+import { tr } from '#/platform/localization/localization';
+import { EnumText } from '#/utils/enum_text';
 
 /** Guidance during a run; the index is what the "audio_state" preference holds. */
 export enum AudioMode {

@@ -1,4 +1,4 @@
-import { ExerciseHint, ExerciseHintText } from '../../../shared/enums/exercise_hint';
+import { ExerciseHint, ExerciseHintText } from '#/shared/enums/exercise_hint';
 
 /** The hint on show: where in the run it was made and which one. */
 export class ExerciseHintState {

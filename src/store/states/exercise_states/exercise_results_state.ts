@@ -1,5 +1,5 @@
-import type { CopyChanges } from '../../../shared/models/record';
-import { pick } from '../../../utils/nullable';
+import type { CopyChanges } from '#/shared/models/record';
+import { pick } from '#/utils/nullable';
 
 export interface ExerciseResultsStateData {
   /** Microphone chunks processed. */

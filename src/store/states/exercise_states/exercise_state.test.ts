@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../platform/time/date_time';
-import { Duration } from '../../../platform/time/duration';
-import { BreathingAction } from '../../../shared/enums/breathing_action';
-import { Instruction } from '../../../shared/models/instruction';
-import { bePresentExercise } from '../../../shared/utils/saved_data/saved_assets';
-import { Nullable } from '../../../utils/nullable';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { BreathingAction } from '#/shared/enums/breathing_action';
+import { Instruction } from '#/shared/models/instruction';
+import { bePresentExercise } from '#/shared/utils/saved_data/saved_assets';
+import { Nullable } from '#/utils/nullable';
 import { ExerciseResultsState } from './exercise_results_state';
 import { ExerciseState } from './exercise_state';
 import { ExerciseStreamState } from './exercise_stream_state';

@@ -1,5 +1,5 @@
-import type { CopyChanges } from '../../../shared/models/record';
-import { pick } from '../../../utils/nullable';
+import type { CopyChanges } from '#/shared/models/record';
+import { pick } from '#/utils/nullable';
 
 /** A running subscription to the microphone's chunks. */
 export interface ChunkSubscription {

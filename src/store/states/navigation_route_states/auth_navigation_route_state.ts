@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../utils/deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 
 export interface AuthNavigationRouteFields {
   /** The sign-in flow stands instead of the main shell. */

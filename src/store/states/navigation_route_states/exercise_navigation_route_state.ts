@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../utils/deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 
 export interface ExerciseNavigationRouteFields {
   isAssetDescriptionOpened: boolean;

@@ -1,4 +1,4 @@
-import { dartText } from '../../../utils/dart_text';
+import { dartText } from '#/utils/dart_text';
 import { AuthNavigationRouteState } from '../navigation_route_states/auth_navigation_route_state';
 
 /** The sign-in flow: the routes below the current one, oldest first, and the current route. */

@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../utils/deep_equals';
+import { deepEquals } from '#/platform/deep_equals';
 import { ExerciseNavigationRouteState } from '../navigation_route_states/exercise_navigation_route_state';
 
 /** The exercise flow: the routes below the current one, oldest first, and the current route. Compares by value. */

@@ -1,4 +1,4 @@
-import { cutText } from '../../cut_text';
+import { cutText } from '#/utils/cut_text';
 import type { LogRecord } from './log_record';
 
 /** At most this many characters of each value go out, so any record fits in one request. */

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/platform';
-import { sl } from '../../service_locator';
+import { platform } from '#/platform/platform';
+import { sl } from '#/utils/service_locator';
 
 export type LogDocument = Map<string, string>;
 

@@ -1,5 +1,5 @@
-import type { BinaryReader, BinaryWriter, BoxValue } from '../../../platform/box_store/binary';
-import type { TypeAdapter } from '../../../platform/box_store/box_store';
+import type { BinaryReader, BinaryWriter, BoxValue } from '#/platform/box_store/binary';
+import type { TypeAdapter } from '#/platform/box_store/box_store';
 
 /** One queued log line. */
 export class LogRecord {

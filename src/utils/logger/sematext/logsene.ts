@@ -1,6 +1,6 @@
-import type { Box, BoxStore } from '../../../platform/box_store/box_store';
-import { rawConsole } from '../../../platform/raw_console';
-import { DateTime } from '../../../platform/time/date_time';
+import type { Box, BoxStore } from '#/platform/box_store/box_store';
+import { rawConsole } from '#/platform/raw_console';
+import { DateTime } from '#/platform/time/date_time';
 import type { LogDocument, LogEnricher } from './enrichers';
 import { LogRecord, LogRecordAdapter } from './log_record';
 import type { LogseneClient } from './logsene_client';

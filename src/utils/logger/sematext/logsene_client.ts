@@ -1,4 +1,4 @@
-import { platform } from '../../../platform/platform';
+import { platform } from '#/platform/platform';
 import { Bulk } from './bulk';
 import type { LogRecord } from './log_record';
 

@@ -1,4 +1,4 @@
-import type { Microphone, MicrophoneStream, MicrophoneSubscription } from './microphone';
+import type { Microphone, MicrophoneStream, MicrophoneSubscription } from '#/platform/microphone/microphone';
 
 /** A microphone for Node tests: the test decides what opening gives and hands out each chunk. */
 export class ScriptedMicrophone implements Microphone {

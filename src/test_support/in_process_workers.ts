@@ -1,4 +1,4 @@
-import { openPort, type Workers } from './worker';
+import { openPort, type Workers } from '#/platform/worker';
 
 /** Workers for Node tests: the entry runs in this thread, behind the same message channels. */
 export const inProcessWorkers: Workers = {

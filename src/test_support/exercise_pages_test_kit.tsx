@@ -1,13 +1,13 @@
 // Test helpers for the set-up pages: a recording store in a prepared state around one page.
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
-import type { Action } from '../../../platform/store/store';
-import { StoreProvider } from '../../../platform/store/store_binding';
-import type { ExerciseAsset } from '../../../shared/models/exercise_asset';
-import { AppState, type AppStateFields } from '../../../store/app_state';
-import { SetSelectedAssetAction } from '../../../store/actions/app_actions';
-import { recordingStore } from '../../../test_support/recording_store';
-import { Nullable } from '../../../utils/nullable';
+import type { Action } from '#/platform/store/store';
+import { StoreProvider } from '#/platform/store/store_binding';
+import type { ExerciseAsset } from '#/shared/models/exercise_asset';
+import { AppState, type AppStateFields } from '#/store/app_state';
+import { SetSelectedAssetAction } from '#/store/actions/app_actions';
+import { recordingStore } from './recording_store';
+import { Nullable } from '#/utils/nullable';
 
 export interface PageSetup {
   asset?: ExerciseAsset;

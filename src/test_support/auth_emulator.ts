@@ -6,9 +6,9 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { FirebaseSettings } from './firebase_settings';
+import type { FirebaseSettings } from '#/platform/backend/firebase/firebase_settings';
 
-const ROOT = resolve(import.meta.dirname, '../../../..');
+const ROOT = resolve(import.meta.dirname, '../..');
 const PACKAGE = join(ROOT, 'tools/auth-emulator');
 const CLI = join(PACKAGE, 'node_modules/.bin/firebase');
 const HOST = '127.0.0.1';

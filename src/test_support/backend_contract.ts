@@ -15,7 +15,7 @@ import {
   type DocumentSnapshot,
   type Unsubscribe,
   type WriteData,
-} from './backend_port';
+} from '#/platform/backend/backend_port';
 
 /* The behaviour every backend behind the port must show; each backend's own test runs it. */
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../../platform/localization/localization';
+import { localization } from '#/platform/localization/localization';
 import { LevelWidget, isCurrentLevel, levelBadgePath } from './levels_widget';
-import { TivanaLevel } from './tivana_level';
+import { TivanaLevel } from '../enums/tivana_level';
 
 beforeAll(() => localization.useTables({ en: { progress_breaths: '{} breaths' } }));
 

@@ -1,7 +1,7 @@
-import { tr } from '../../platform/localization/localization';
-import { assetUrl } from '../asset_url';
-import { TivanaLevel } from './tivana_level';
-import { LevelsExtension } from './tivana_level_extension';
+import { tr } from '#/platform/localization/localization';
+import { assetUrl } from '#/platform/asset_url';
+import { TivanaLevel } from '../enums/tivana_level';
+import { LevelsExtension } from '../enums/tivana_level_extension';
 
 import styles from './levels_widget.module.css';
 

@@ -1,17 +1,17 @@
 import { type Mock, vi } from 'vitest';
-import { inProcessWorkers } from '../../platform/in_process_workers';
-import { ScriptedMicrophone } from '../../platform/microphone/scripted_microphone';
-import { type Platform, resetPlatform } from '../../platform/platform';
-import { MemoryStorage, memoryPreferences, type Preferences } from '../../platform/preferences';
-import type { Action, Dispatch, Middleware } from '../../platform/store/store';
-import { Store } from '../../platform/store/store';
-import { DateTime } from '../../platform/time/date_time';
-import { Duration } from '../../platform/time/duration';
-import { LogLevel } from '../../utils/logger/log_level';
-import { Logger } from '../../utils/logger/logger';
-import { AppState } from '../app_state';
-import { AppReducer } from '../reducers/app_reducer';
-import { createMiddleware } from './middleware_list';
+import { inProcessWorkers } from './in_process_workers';
+import { ScriptedMicrophone } from './scripted_microphone';
+import { type Platform, resetPlatform } from '#/platform/platform';
+import { MemoryStorage, memoryPreferences, type Preferences } from '#/platform/preferences';
+import type { Action, Dispatch, Middleware } from '#/platform/store/store';
+import { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import { Duration } from '#/platform/time/duration';
+import { LogLevel } from '#/utils/logger/log_level';
+import { Logger } from '#/utils/logger/logger';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { createMiddleware } from '#/store/effects/middleware_list';
 
 // The real store with the real middleware, a clock of the test's own and in-memory preferences,
 // for the tests of the effects.
