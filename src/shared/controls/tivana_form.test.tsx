@@ -39,6 +39,34 @@ describe('TivanaForm', () => {
     expect(controller.text).toBe('p'.repeat(40));
   });
 
+  it.each([
+    { cap: 20, kept: 20 },
+    { cap: 30, kept: 30 },
+    { cap: 50, kept: 50 },
+    { cap: null, kept: 80 },
+  ])("holds the field's own cap of $cap characters", ({ cap, kept }) => {
+    const { controller, input } = renderForm({ maxLength: cap });
+    type(input, 'q'.repeat(80));
+    expect(controller.text.length).toBe(kept);
+  });
+
+  it('shows the error the screen holds until its validator has one of its own, and again after', () => {
+    const controller = new TextController('');
+    const validator = (t: string) => (t === 'bad' ? 'typed wrong' : null);
+    const form = (errorText: string | null) => (
+      <TivanaForm controller={controller} validator={validator} errorText={errorText} />
+    );
+    const view = render(form('checked on the button'));
+    const input = document.querySelector('input') as HTMLInputElement;
+    expect(screen.getByRole('alert').textContent).toBe('checked on the button');
+    type(input, 'bad');
+    expect(screen.getByRole('alert').textContent).toBe('typed wrong');
+    type(input, 'good');
+    expect(screen.getByRole('alert').textContent).toBe('checked on the button');
+    view.rerender(form(null));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('applies its filters, keeping the caret where the kept text ends', () => {
     const { controller, input } = renderForm({ inputFormatters: [allowOnly(/[0-9]/)] }, '12');
     input.setSelectionRange(1, 1);

@@ -24,9 +24,14 @@ export interface TivanaFormProps {
   onChanged?: ((text: string) => void) | null;
   /** The browser's autofill kind; a password field defaults to "current-password". */
   autoComplete?: string;
+  /** How many characters the field holds; null for no limit. */
+  maxLength?: number | null;
+  /**
+   * An error the screen holds, for fields it checks itself (on its button rather than as typed); the
+   * validator's own message, while there is one, takes its place.
+   */
+  errorText?: string | null;
 }
-
-const maxLength = limitLength(40);
 
 const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'> = {
   text: 'text',
@@ -57,7 +62,7 @@ function focusNextField(current: HTMLInputElement): void {
   else current.blur();
 }
 
-/** A labelled text field of at most 40 characters that shows its validator's message as it is typed. */
+/** A labelled text field, 40 characters unless told otherwise, that shows its validator's message as it is typed. */
 export function TivanaForm({
   controller,
   inputFormatters = [],
@@ -71,9 +76,12 @@ export function TivanaForm({
   isFilled = null,
   onChanged = null,
   autoComplete,
+  maxLength = 40,
+  errorText: screenError = null,
 }: TivanaFormProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [validatorError, setValidatorError] = useState<string | null>(null);
+  const errorText = validatorError ?? screenError;
   const [isObscured, setObscured] = useState(true);
   const id = useId();
 
@@ -81,7 +89,8 @@ export function TivanaForm({
     const input = event.target;
     const typed = input.value;
     const previous = controller.text;
-    const formatted = [...inputFormatters, maxLength].reduce((t, format) => format(t, previous), typed);
+    const formatters = maxLength === null ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
+    const formatted = formatters.reduce((t, format) => format(t, previous), typed);
     // Put the caret where the kept text ends, not at the end of the field.
     const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - formatted.length));
     if (formatted !== typed) {
@@ -91,7 +100,7 @@ export function TivanaForm({
     if (formatted === previous) return;
     controller.setText(formatted);
     onChanged?.(formatted);
-    if (validator) setErrorText(validator(formatted));
+    if (validator) setValidatorError(validator(formatted));
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
