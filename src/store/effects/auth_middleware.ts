@@ -29,8 +29,8 @@ import { deleteUserInfo, HalfMadeAccounts } from './half_made_accounts';
 export class AuthMiddleware extends PlainMiddleware<AppState> {
   readonly #halfMade: HalfMadeAccounts;
 
-  constructor(accounts: AuthRepository) {
-    super();
+  constructor(accounts: AuthRepository, onError?: (error: unknown) => void) {
+    super(onError);
     const halfMade = new HalfMadeAccounts(accounts);
     this.#halfMade = halfMade;
     this.on(SignInWithEmailAction, (store, a) => signInWithEmail(store, a, accounts))
@@ -58,6 +58,6 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
       super.call(store, action, next);
       return;
     }
-    void this.#halfMade.end().then(() => super.call(store, action, next));
+    this.#halfMade.end().then(() => super.call(store, action, next), this.onError);
   }
 }

@@ -21,6 +21,8 @@ export interface MiddlewareDeps {
   repositories?: MiddlewareRepositories;
   /** The questionnaire the reminder opens. */
   questionnaire?: QuestionnaireDialog;
+  /** Where the errors the account and profile handlers let through go; the top-level guard by default. */
+  onError?: (error: unknown) => void;
 }
 
 /** The store's middleware chain, in the order every action passes it. */
@@ -29,12 +31,17 @@ export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState
   const repositories = deps.repositories ?? createRepositories({ now: deps.now });
   return [
     new LoggingMiddleware<AppState>(),
-    new ProfileMiddleware({ ...repositories.profile, now: deps.now, questionnaire: deps.questionnaire }),
+    new ProfileMiddleware({
+      ...repositories.profile,
+      now: deps.now,
+      questionnaire: deps.questionnaire,
+      onError: deps.onError,
+    }),
     new ExerciseMiddleware({ visits, now: deps.now, savedResults: deps.savedResults }),
     new ListenerMiddleware({ visits, now: deps.now }),
     new SettingsMiddleware(),
     // TeamMiddleware
-    new AuthMiddleware(repositories.auth),
+    new AuthMiddleware(repositories.auth, deps.onError),
     // FirestoreMiddleware
     // VersionControlMiddleware
   ];

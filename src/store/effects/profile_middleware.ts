@@ -38,12 +38,20 @@ export interface ProfileMiddlewareDeps {
   now?: () => DateTime;
   /** The questionnaire the reminder opens; without it, taking the questionnaire opens nothing. */
   questionnaire?: QuestionnaireDialog | null;
+  /** Where the errors the handlers let through go; the top-level guard by default. */
+  onError?: (error: unknown) => void;
 }
 
 /** The signed-in user's profile: loading and following it, its edits and the questionnaire's cycle. */
 export class ProfileMiddleware extends PlainMiddleware<AppState> {
-  constructor({ auth, data, now = () => DateTime.now(), questionnaire = null }: ProfileMiddlewareDeps) {
-    super();
+  constructor({
+    auth,
+    data,
+    now = () => DateTime.now(),
+    questionnaire = null,
+    onError,
+  }: ProfileMiddlewareDeps) {
+    super(onError);
     const userDocument = new UserDocumentWatch();
     this.on(InitProfileAction, (store) => initProfile(store, auth))
       .on(WatchProfileAction, (store) => userDocument.follow(store))
