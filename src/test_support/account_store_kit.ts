@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Initializer } from '../initializer';
 import { RecordingLinkOpener } from '../platform/link_opener';
 import { platform } from '../platform/platform';
@@ -148,4 +148,33 @@ export function accountStore(actionCode: ActionCode, deps: MiddlewareDeps = {}):
   };
   ts.dispatch(new WatchUserUpdatesAction());
   return store;
+}
+
+export interface OrderCase {
+  readonly name: string;
+  /** Prepares the backend and the store; answers the action to dispatch. */
+  readonly arrange: () => Promise<Action>;
+  /** What the action's handler dispatches, in order. */
+  readonly order: readonly string[];
+  /** Other handlers answer its actions (their tables are their own). */
+  readonly answered?: boolean;
+}
+
+/** One table of a handler group: each case's handler dispatches exactly its order (and then, unless answered, nothing more). */
+export function describeDispatchOrders(
+  store: () => AccountStore,
+  group: string,
+  cases: readonly OrderCase[],
+): void {
+  describe(group, () => {
+    it.each(cases)('$name', async ({ arrange, order, answered = false }) => {
+      const ts = store();
+      const action = await arrange();
+      await ts.idle();
+      const mark = ts.actions.length;
+      expect(await ts.run(action, order.length)).toEqual(order);
+      await ts.idle();
+      if (!answered) expect(ts.since(mark, action)).toEqual(order);
+    });
+  });
 }

@@ -114,6 +114,7 @@ describe('text forms of the sign-in, sign-up, user, version-control, dashboard a
       'UpdateUserAction{BackendUser(uid: u1, email: a@b.de, emailVerified: true)}',
     ],
     [new user.UpdateUserAction(new Nullable<BackendUser>(null)), 'UpdateUserAction{null}'],
+    [new user.ResetUserDataAction(), 'ResetUserDataAction'],
     [new version.CheckMinimalVersionAction(), 'CheckMinimalVersionAction'],
     [new version.LockAppAction(), 'LockAppAction'],
     [new dashboard.UpdateRecordsAction([]), 'UpdateRecordsAction(0){[]}'],

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../platform/backend/backend_port';
 import { resetPlatform } from '../../platform/platform';
 import { fixedTimeZone } from '../../platform/time_zone';
-import type { Action } from '../../platform/store/store';
 import { TivanaUser } from '../../shared/models/tivana_user';
-import { accountStore, type AccountStore } from '../../test_support/account_store_kit';
+import {
+  accountStore,
+  describeDispatchOrders,
+  type AccountStore,
+} from '../../test_support/account_store_kit';
 import { openLocal, operatorOf } from '../../test_support/local_backend_kit';
 import { DEMO_COMPANY, newEmail, PASSWORD } from '../../test_support/repository_kit';
 import { LogLevel } from '../../utils/logger/log_level';
@@ -61,29 +64,7 @@ async function verifiedAccount(email = newEmail('user')) {
   return { email, uid };
 }
 
-interface OrderCase {
-  readonly name: string;
-  /** Prepares the backend and the store; answers the action to dispatch. */
-  readonly arrange: () => Promise<Action>;
-  readonly order: readonly string[];
-  /** Other handlers answer its actions (the profile load has a table of its own). */
-  readonly answered?: boolean;
-}
-
-function describeOrders(group: string, cases: readonly OrderCase[]): void {
-  describe(group, () => {
-    it.each(cases)('$name', async ({ arrange, order, answered = false }) => {
-      const action = await arrange();
-      await ts.idle();
-      const mark = ts.actions.length;
-      expect(await ts.run(action, order.length)).toEqual(order);
-      await ts.idle();
-      if (!answered) expect(ts.since(mark, action)).toEqual(order);
-    });
-  });
-}
-
-describeOrders('sign-in, sign-up and verification dispatch in their order', [
+describeDispatchOrders(() => ts, 'sign-in, sign-up and verification dispatch in their order', [
   {
     name: 'a verified account signs in',
     arrange: async () => {
@@ -178,7 +159,7 @@ describeOrders('sign-in, sign-up and verification dispatch in their order', [
   },
 ]);
 
-describeOrders('the password reset dispatches in its order', [
+describeDispatchOrders(() => ts, 'the password reset dispatches in its order', [
   {
     name: 'the reset e-mail goes to a known address',
     arrange: async () => {
@@ -257,7 +238,7 @@ const refused = (error: string) => [
   'UpdateIsTeamModalLoading(false)',
 ];
 
-describeOrders('the company checks dispatch in their order', [
+describeDispatchOrders(() => ts, 'the company checks dispatch in their order', [
   {
     name: 'a company sign-up finds the company by its code',
     arrange: async () => new CheckCompanyUserAction(DEMO_COMPANY.code),
