@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Initializer } from '../initializer';
 import { RecordingLinkOpener } from '../platform/link_opener';
-import { platform } from '../platform/platform';
+import { platform, resetPlatform } from '../platform/platform';
+import { fixedTimeZone } from '../platform/time_zone';
 import { actionText, type Action } from '../platform/store/store';
 import { Nullable } from '../utils/nullable';
 import {
@@ -20,6 +21,7 @@ import {
 import { ResetUserDataAction, UpdateUserAction } from '../store/actions/user_actions';
 import { testStore, type TestStore } from '../store/effects/effects_test_kit';
 import type { MiddlewareDeps } from '../store/effects/middleware_list';
+import { openLocal, operatorOf } from './local_backend_kit';
 import { DEMO_COMPANY, PASSWORD } from './repository_kit';
 
 // The real store with the real middleware over the backend installed in the platform, driven as the
@@ -177,4 +179,36 @@ export function describeDispatchOrders(
       if (!answered) expect(ts.since(mark, action)).toEqual(order);
     });
   });
+}
+
+export interface LocalAccountStore {
+  local: Awaited<ReturnType<typeof openLocal>>;
+  /** Reads and writes past the access rules, as an operator in the console would. */
+  operator: Awaited<ReturnType<typeof operatorOf>>;
+  /** The store of the test; a test that starts the app again puts its new store here. */
+  ts: AccountStore;
+  /** The local backend's clock (milliseconds), for the expiry of e-mailed codes. */
+  clock: number;
+  /** A new store over the same backend, as a new start of the app. */
+  openStore(): AccountStore;
+}
+
+/** Each test gets a fresh local backend, installed in the platform, and an account store over it. */
+export function setUpLocalAccountStore(deps: () => MiddlewareDeps = () => ({})): LocalAccountStore {
+  const context = {} as LocalAccountStore;
+  beforeEach(async () => {
+    context.clock = Date.now();
+    context.local = await openLocal({ now: () => context.clock });
+    context.operator = await operatorOf(context.local.settings.name);
+    resetPlatform({ backend: context.local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
+    context.openStore = () => accountStore(async (email, mode) => context.local.codeOf(email, mode), deps());
+    context.ts = context.openStore();
+  });
+  afterEach(async () => {
+    await context.ts.idle();
+    expect(context.ts.errors).toEqual([]);
+    context.operator.close();
+    context.local.opened.forEach((backend) => backend.close());
+  });
+  return context;
 }

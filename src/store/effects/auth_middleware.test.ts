@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../platform/backend/backend_port';
-import { resetPlatform } from '../../platform/platform';
-import { fixedTimeZone } from '../../platform/time_zone';
 import { TivanaUser } from '../../shared/models/tivana_user';
 import {
-  accountStore,
   describeDispatchOrders,
+  setUpLocalAccountStore,
   type AccountStore,
+  type LocalAccountStore,
 } from '../../test_support/account_store_kit';
-import { openLocal, operatorOf } from '../../test_support/local_backend_kit';
 import { DEMO_COMPANY, newEmail, PASSWORD } from '../../test_support/repository_kit';
 import { LogLevel } from '../../utils/logger/log_level';
 import { Nullable } from '../../utils/nullable';
@@ -30,26 +28,11 @@ import { LeaveTeamAction } from '../actions/team_actions';
 import { UpdateUserAction } from '../actions/user_actions';
 import { AuthRepository } from '../repositories/auth_repository';
 
-let local: Awaited<ReturnType<typeof openLocal>>;
-let operator: Awaited<ReturnType<typeof operatorOf>>;
+const context = setUpLocalAccountStore();
 let ts: AccountStore;
-/** The local backend's clock, for the expiry of e-mailed codes. */
-let clock = 0;
-
-beforeEach(async () => {
-  clock = Date.now();
-  local = await openLocal({ now: () => clock });
-  operator = await operatorOf(local.settings.name);
-  resetPlatform({ backend: local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
-  ts = accountStore(async (email, mode) => local.codeOf(email, mode));
-});
-
-afterEach(async () => {
-  await ts.idle();
-  expect(ts.errors).toEqual([]);
-  operator.close();
-  local.opened.forEach((backend) => backend.close());
-});
+let local: LocalAccountStore['local'];
+let operator: LocalAccountStore['operator'];
+beforeEach(() => ({ ts, local, operator } = context));
 
 const accounts = new AuthRepository();
 const signedIn = () => local.backend.auth.currentUser;
@@ -198,7 +181,7 @@ describeDispatchOrders(() => ts, 'the password reset dispatches in its order', [
     arrange: async () => {
       await ts.signUp('late@example.com');
       await accounts.sendPasswordResetEmail('late@example.com', 'en');
-      clock += 2 * 60 * 60 * 1000;
+      context.clock += 2 * 60 * 60 * 1000;
       return new ConfirmPasswordReset(local.codeOf('late@example.com', 'resetPassword'), 'secret-new-1');
     },
     order: [

@@ -2,19 +2,20 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc } from '../../platform/backend/backend_port';
 import { localization } from '../../platform/localization/localization';
-import { installPlatform, platform, resetPlatform } from '../../platform/platform';
+import { installPlatform, platform } from '../../platform/platform';
 import { DateTime } from '../../platform/time/date_time';
 import { Duration } from '../../platform/time/duration';
-import { fixedTimeZone } from '../../platform/time_zone';
 import type { DialogConfig } from '../../shared/dialog/dialog_config';
 import { QuizResult } from '../../shared/models/quiz_result';
 import { bePresentExercise, refocusAndEnergizeExercise } from '../../shared/utils/saved_data/saved_assets';
 import {
   accountStore,
   describeDispatchOrders,
+  setUpLocalAccountStore,
   type AccountStore,
+  type LocalAccountStore,
 } from '../../test_support/account_store_kit';
-import { openLocal, operatorOf } from '../../test_support/local_backend_kit';
+import { openLocal } from '../../test_support/local_backend_kit';
 import { DEMO_COMPANY, newEmail, PASSWORD } from '../../test_support/repository_kit';
 import { LogLevel } from '../../utils/logger/log_level';
 import { Nullable } from '../../utils/nullable';
@@ -43,34 +44,20 @@ import { AuthRepository } from '../repositories/auth_repository';
 import { FirebaseRepository } from '../repositories/firebase_repository';
 import { quizCycleStart } from './quiz_date';
 
-let local: Awaited<ReturnType<typeof openLocal>>;
-let operator: Awaited<ReturnType<typeof operatorOf>>;
-let ts: AccountStore;
 /** The questionnaire dialogs the reminder opened, by their cycle. */
-let questionnaires: DateTime[];
-
-function openStore(): AccountStore {
-  return accountStore(async (email, mode) => local.codeOf(email, mode), {
-    questionnaire: (quizDate) => {
-      questionnaires.push(quizDate);
-      return createElement('form');
-    },
-  });
-}
-
-beforeEach(async () => {
+let questionnaires: DateTime[] = [];
+const context = setUpLocalAccountStore(() => ({
+  questionnaire: (quizDate) => {
+    questionnaires.push(quizDate);
+    return createElement('form');
+  },
+}));
+let ts: AccountStore;
+let local: LocalAccountStore['local'];
+let operator: LocalAccountStore['operator'];
+beforeEach(() => {
   questionnaires = [];
-  local = await openLocal();
-  operator = await operatorOf(local.settings.name);
-  resetPlatform({ backend: local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
-  ts = openStore();
-});
-
-afterEach(async () => {
-  await ts.idle();
-  expect(ts.errors).toEqual([]);
-  operator.close();
-  local.opened.forEach((backend) => backend.close());
+  ({ ts, local, operator } = context);
 });
 
 const accounts = new AuthRepository();
@@ -101,6 +88,15 @@ const lastDialog = (): DialogConfig => {
   return dialog;
 };
 
+/** What a profile load dispatches, the company as given. */
+const loaded = (company: string) => [
+  'GetUserFromFirebase',
+  company,
+  'UpdateUserProfile',
+  'UpdateLastSeenAtAction',
+  'WatchProfileAction',
+];
+
 describeDispatchOrders(() => ts, 'the profile load dispatches in its order', [
   {
     name: 'an individual profile loads, then the user document is followed',
@@ -108,13 +104,7 @@ describeDispatchOrders(() => ts, 'the profile load dispatches in its order', [
       await account();
       return new InitProfileAction();
     },
-    order: [
-      'GetUserFromFirebase',
-      'GetCompanyFromFirebase(null)',
-      'UpdateUserProfile',
-      'UpdateLastSeenAtAction',
-      'WatchProfileAction',
-    ],
+    order: loaded('GetCompanyFromFirebase(null)'),
     answered: true,
   },
   {
@@ -123,13 +113,7 @@ describeDispatchOrders(() => ts, 'the profile load dispatches in its order', [
       await account(newEmail('member'), DEMO_COMPANY.code);
       return new InitProfileAction();
     },
-    order: [
-      'GetUserFromFirebase',
-      'GetCompanyFromFirebase',
-      'UpdateUserProfile',
-      'UpdateLastSeenAtAction',
-      'WatchProfileAction',
-    ],
+    order: loaded('GetCompanyFromFirebase'),
     answered: true,
   },
   {
@@ -139,14 +123,7 @@ describeDispatchOrders(() => ts, 'the profile load dispatches in its order', [
       await local.backend.documents.updateDoc(doc(`users/${uidOf()}`), { xAcceptedPrivacyPolicy: false });
       return new InitProfileAction();
     },
-    order: [
-      'GetUserFromFirebase',
-      'GetCompanyFromFirebase(null)',
-      'UpdateUserProfile',
-      'UpdateLastSeenAtAction',
-      'WatchProfileAction',
-      'ShowDialogAction{privacy_policy_dialog_text}',
-    ],
+    order: [...loaded('GetCompanyFromFirebase(null)'), 'ShowDialogAction{privacy_policy_dialog_text}'],
     answered: true,
   },
   {
@@ -267,7 +244,7 @@ describe('the user document', () => {
     const again = await openLocal({ ...local.settings });
     local.opened.push(again.backend);
     installPlatform({ backend: again.backend });
-    ts = openStore();
+    ts = context.ts = context.openStore();
     expect(ts.store.state.assessmentState.hasTriedAssessment).toBe(false);
     await ts.run(new InitProfileAction(), 5);
     await ts.until(() => expect(ts.store.state.exerciseState.hasTriedExercise).toBe(true));
@@ -636,7 +613,7 @@ describe('the questionnaire results and their reminder', () => {
     lastDialog().primaryAction?.onTap?.();
     expect(ts.of(ShowCustomDialogAction)).toHaveLength(1);
 
-    ts = accountStore(async (email, mode) => local.codeOf(email, mode));
+    ts = context.ts = accountStore(async (email, mode) => local.codeOf(email, mode));
     await ts.preferences.setBool('accepted_quiz_privacy', true);
     inQuestionnaireTime();
     await ts.run(new LoadQuizResults(), 3);
