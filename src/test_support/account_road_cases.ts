@@ -201,8 +201,6 @@ export function describeAccountRoad(factory: AccountSubjectFactory): void {
 
     it('deletes the account only with its password, and with it every document of the user', async () => {
       const { email, uid } = await newAccount();
-      await ts.signOut();
-      await ts.signIn(email);
       let closed = 0;
       const close = () => void (closed += 1);
       expect(await ts.run(new DeleteAccountAction(close, 'secret-wrong-1'), 3)).toEqual([

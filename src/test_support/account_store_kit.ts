@@ -12,7 +12,6 @@ import {
   WatchUserUpdatesAction,
 } from '../store/actions/auth_actions';
 import { UpdateIsVerificationOpened } from '../store/actions/auth_navigation_actions';
-import { UpdateHasTriedExerciseTutorialAction } from '../store/actions/exercise_actions';
 import {
   UpdateCompanyIdAction,
   UpdateCompanyNameAction,
@@ -132,12 +131,11 @@ export function accountStore(actionCode: ActionCode, deps: MiddlewareDeps = {}):
       await Initializer._handlePasswordResetFlow(`${APP_URL}?mode=verifyEmail&oobCode=${code}`, ts.store);
     },
     async signIn(email, password = PASSWORD) {
-      const snapshots = ts.of(UpdateHasTriedExerciseTutorialAction).length;
       ts.dispatch(new SignInWithEmailAction(email, password));
-      // The profile is loaded, and the user document's first snapshot is in.
+      // The profile is loaded and followed, and its document has taken the visit's time: nothing more comes.
       await until(() => {
-        if (ts.of(UpdateHasTriedExerciseTutorialAction).length === snapshots)
-          throw new Error('No profile yet');
+        const user = ts.store.state.profileState.currentUser;
+        if (user.email !== email || user.lastSeenAt === null) throw new Error('No profile yet');
       });
     },
     async signOut() {

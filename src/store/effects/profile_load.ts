@@ -25,7 +25,10 @@ export async function initProfile(store: Store<AppState>, accounts: AuthReposito
     return;
   }
   // Signed out while the profile loaded: it is no longer this device's to show.
-  if (accounts.currentUser?.uid !== user.uid) return;
+  if (accounts.currentUser?.uid !== user.uid) {
+    Logger.debug('Dropped a profile loaded for an account no longer signed in');
+    return;
+  }
   store.dispatch(new GetUserFromFirebase(new Nullable(user)));
   store.dispatch(new GetCompanyFromFirebase(new Nullable(user.company)));
   store.dispatch(new UpdateUserProfile(new Nullable(user)));
