@@ -5,6 +5,7 @@ import { BoxStore } from '#/platform/box_store/box_store';
 import { browserDeviceInfo, bundledPackageInfo } from '#/platform/device_info';
 import { fetchHttp } from '#/platform/http';
 import { browserAudioPlayers } from '#/platform/audio_player';
+import { browserLinkOpener } from '#/platform/link_opener';
 import { browserLinks } from '#/platform/links';
 import { browserMicrophone } from '#/platform/microphone/browser_microphone';
 import { browserPermissions } from '#/platform/permissions';
@@ -42,6 +43,7 @@ import { CheckMinimalVersionAction } from '#/store/actions/version_control_actio
 import { AppState } from '#/store/app_state';
 import { createMiddleware } from '#/store/effects/middleware_list';
 import { SavedResults } from '#/store/effects/saved_results';
+import { createRepositories } from '#/store/repositories/middleware_repositories';
 import { AppReducer } from '#/store/reducers/app_reducer';
 import { AudioMode } from '#/store/states/exercise_states/audio_mode';
 import { ConsoleLogger } from '#/utils/logger/console_logger';
@@ -79,6 +81,7 @@ export function installBrowserPlatform(): void {
     deviceInfo: browserDeviceInfo,
     packageInfo: bundledPackageInfo,
     links: browserLinks(),
+    linkOpener: browserLinkOpener(),
     microphone: browserMicrophone,
     workers: browserWorkers(workerScripts),
     wakeLock: new BrowserWakeLock(),
@@ -174,7 +177,8 @@ export class Initializer {
 
     const reducer = new AppReducer();
     const savedResults = new SavedResults();
-    const store = new Store<AppState>(reducer.call, AppState.initial, createMiddleware({ savedResults }));
+    const middleware = createMiddleware({ savedResults, repositories: createRepositories() });
+    const store = new Store<AppState>(reducer.call, AppState.initial, middleware);
     sl.registerStore(store);
 
     restoreSettings(store, preferences, savedResults);

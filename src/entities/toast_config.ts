@@ -2,6 +2,8 @@ import type { Duration } from '#/platform/time/duration';
 
 /** The background of a toast that reports a failure. */
 export const errorToastColor = '#D90429';
+/** The background of a toast that confirms a change. */
+export const successToastColor = '#499F68';
 
 /** A toast request. The message is already translated; the host's default duration applies when none is given. */
 export class ToastConfig {

@@ -19,7 +19,23 @@ import {
   UpdateIsExerciseOpened,
   UpdateIsSkillSelectionOpened,
 } from './actions/navigation_actions';
+import { UpdateArticlesAction, UpdateSessionSize } from './actions/academy_actions';
+import {
+  SetUserStatistics,
+  UpdateDashboardRange,
+  UpdateMoodAction,
+  UpdateQuizDateAction,
+} from './actions/dashboard_actions';
+import { GetCompanyFromFirebase, UpdateIsModalLoading, UpdateUserProfile } from './actions/profile_actions';
+import { ShowJoinTeamScreen, UpdateLeaderboard } from './actions/team_actions';
+import { ResetUserDataAction } from './actions/user_actions';
 import { AppState } from './app_state';
+import { DateTime } from '#/platform/time/date_time';
+import { StatsRange } from '#/shared/enums/stats';
+import { SessionSize } from '#/shared/models/session_size';
+import { TivanaCompany } from '#/shared/models/tivana_company';
+import { TivanaUser } from '#/shared/models/tivana_user';
+import { Nullable } from '#/utils/nullable';
 import { AppReducer } from './reducers/app_reducer';
 
 const reducer = new AppReducer();
@@ -111,5 +127,36 @@ describe('AppReducer', () => {
     expect([closed.navigationState.assessmentNavigationState.currentRoute.isAssessmentOpened]).toEqual([
       false,
     ]);
+  });
+
+  it('starts the slices of an account afresh after sign-out, all but the questionnaire cycle', () => {
+    const cycle = DateTime.utc(2026, 2, 23);
+    const company = new TivanaCompany({
+      uid: 'c',
+      name: 'C',
+      companyID: 'C1',
+      adminCount: 0,
+      employeeCount: 1,
+    });
+    const filled = run([
+      new UpdateQuizDateAction(cycle),
+      new SetUserStatistics({ xTotal: { xCompletedBreaths: 3 } }),
+      new UpdateDashboardRange(StatsRange.weekly),
+      new UpdateMoodAction(9),
+      new UpdateLeaderboard([{ xUID: 'u1' }], null, StatsRange.weekly, 0),
+      new ShowJoinTeamScreen(3),
+      new UpdateArticlesAction([]),
+      new UpdateSessionSize(SessionSize.group),
+      new UpdateUserProfile(new Nullable(new TivanaUser({ uid: 'u1' }))),
+      new GetCompanyFromFirebase(new Nullable(company)),
+      new UpdateIsModalLoading(true),
+    ]);
+    const reset = reducer.call(filled, new ResetUserDataAction());
+    const initial = AppState.initial;
+    expect(reset.dashboardState).toEqual({ ...initial.dashboardState, quizDate: cycle });
+    expect(reset.teamState).toEqual(initial.teamState);
+    expect(reset.academyState).toEqual(initial.academyState);
+    expect(reset.profileState).toEqual(initial.profileState);
+    expect(reset.settingsState).toBe(filled.settingsState);
   });
 });

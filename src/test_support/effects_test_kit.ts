@@ -11,7 +11,7 @@ import { LogLevel } from '#/utils/logger/log_level';
 import { Logger } from '#/utils/logger/logger';
 import { AppState } from '#/store/app_state';
 import { AppReducer } from '#/store/reducers/app_reducer';
-import { createMiddleware } from '#/store/effects/middleware_list';
+import { createMiddleware, type MiddlewareDeps } from '#/store/effects/middleware_list';
 
 // The real store with the real middleware, a clock of the test's own and in-memory preferences,
 // for the tests of the effects.
@@ -64,7 +64,7 @@ export function useFakeTimers(): void {
   vi.setSystemTime(t0.millisecondsSinceEpoch);
 }
 
-export function testStore(services: Partial<Platform> = {}): TestStore {
+export function testStore(services: Partial<Platform> = {}, deps: MiddlewareDeps = {}): TestStore {
   Logger.resetForTests();
   const logs = new RecordingSink();
   Logger.register(logs);
@@ -92,7 +92,10 @@ export function testStore(services: Partial<Platform> = {}): TestStore {
       quiet = actions.length === seen ? quiet + 1 : 0;
     }
   };
-  const store = new Store(new AppReducer().call, AppState.initial, [...createMiddleware({ now }), recorder]);
+  const store = new Store(new AppReducer().call, AppState.initial, [
+    ...createMiddleware({ now, ...deps }),
+    recorder,
+  ]);
   return {
     store,
     actions,

@@ -10,7 +10,7 @@ type PlainHandler<S, A extends Action> = (store: Store<S>, action: A) => Promise
 export class PlainMiddleware<S> implements Middleware<S> {
   private readonly handlers: { type: ActionClass<Action>; run: PlainHandler<S, Action> }[] = [];
 
-  constructor(private readonly onError: (error: unknown) => void = reportUnhandled) {}
+  constructor(protected readonly onError: (error: unknown) => void = reportUnhandled) {}
 
   on<A extends Action>(type: ActionClass<A>, run: PlainHandler<S, A>): this {
     this.handlers.push({ type, run: run as PlainHandler<S, Action> });

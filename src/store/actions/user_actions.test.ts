@@ -14,6 +14,7 @@ const cases: TextFormCase[] = [
     'UpdateUserAction{BackendUser(uid: u1, email: a@b.de, emailVerified: true)}',
   ],
   [new user.UpdateUserAction(new Nullable<BackendUser>(null)), 'UpdateUserAction{null}'],
+  [new user.ResetUserDataAction(), 'ResetUserDataAction'],
 ];
 
 describe('text forms of the user actions', () => {

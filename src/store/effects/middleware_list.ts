@@ -1,10 +1,14 @@
 import type { Middleware } from '#/platform/store/store';
 import type { DateTime } from '#/platform/time/date_time';
 import type { AppState } from '../app_state';
+import { createRepositories, type MiddlewareRepositories } from '../repositories/middleware_repositories';
+import { AuthMiddleware } from './auth_middleware';
 import { ExerciseMiddleware } from './exercise_middleware';
 import { ExerciseVisits } from './exercise_visits';
 import { ListenerMiddleware } from './listener_middleware';
 import { LoggingMiddleware } from './logging_middleware';
+import { ProfileMiddleware } from './profile_middleware';
+import type { QuestionnaireDialog } from './quiz_reminder';
 import type { SavedResults } from './saved_results';
 import { SettingsMiddleware } from './settings_middleware';
 
@@ -13,19 +17,31 @@ export interface MiddlewareDeps {
   now?: () => DateTime;
   /** The finished runs kept on the device, shared with the start-up that restores them. */
   savedResults?: SavedResults;
+  /** The repositories over the installed backend; made afresh when not given. */
+  repositories?: MiddlewareRepositories;
+  /** The questionnaire the reminder opens. */
+  questionnaire?: QuestionnaireDialog;
+  /** Where the errors the account and profile handlers let through go; the top-level guard by default. */
+  onError?: (error: unknown) => void;
 }
 
 /** The store's middleware chain, in the order every action passes it. */
 export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState>[] {
   const visits = new ExerciseVisits();
+  const repositories = deps.repositories ?? createRepositories({ now: deps.now });
   return [
     new LoggingMiddleware<AppState>(),
-    // ProfileMiddleware
+    new ProfileMiddleware({
+      ...repositories.profile,
+      now: deps.now,
+      questionnaire: deps.questionnaire,
+      onError: deps.onError,
+    }),
     new ExerciseMiddleware({ visits, now: deps.now, savedResults: deps.savedResults }),
     new ListenerMiddleware({ visits, now: deps.now }),
     new SettingsMiddleware(),
     // TeamMiddleware
-    // AuthMiddleware
+    new AuthMiddleware(repositories.auth, deps.onError),
     // FirestoreMiddleware
     // VersionControlMiddleware
   ];

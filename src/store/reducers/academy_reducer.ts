@@ -7,6 +7,7 @@ import {
   UpdateSessionSize,
 } from '../actions/academy_actions';
 import { UpdateIsBookingOpened } from '../actions/navigation_actions';
+import { ResetUserDataAction } from '../actions/user_actions';
 import { AcademyState } from '../states/academy_state';
 
 export class AcademyReducer {
@@ -16,7 +17,8 @@ export class AcademyReducer {
     .on(UpdateBookingIsLoading, (s, a) => s.copyWith({ isLoading: a.value }))
     .on(UpdateBookingIsBooked, (s) => s.copyWith({ isBooked: true }))
     // Closing the booking form starts it afresh but keeps the loaded articles.
-    .on(UpdateIsBookingOpened, (s) => new AcademyState({ articles: s.articles }));
+    .on(UpdateIsBookingOpened, (s) => new AcademyState({ articles: s.articles }))
+    .on(ResetUserDataAction, () => AcademyState.initial);
 
   call(state: AcademyState, action: Action): AcademyState {
     return this.#reducer.call(state, action);

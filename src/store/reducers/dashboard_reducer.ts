@@ -22,7 +22,8 @@ import {
   UpdateStressAction,
 } from '../actions/dashboard_actions';
 import { MergeCompletedExercisesAction, MergeRecordsAction } from '../actions/saved_list_actions';
-import type { DashboardState } from '../states/dashboard_state';
+import { ResetUserDataAction } from '../actions/user_actions';
+import { DashboardState } from '../states/dashboard_state';
 
 /** Removes the matching entries from the list itself, keeping the order of the rest. */
 function removeWhereInPlace<T>(list: T[], matches: (item: T) => boolean): void {
@@ -74,7 +75,9 @@ export class DashboardReducer {
     )
     .on(MergeCompletedExercisesAction, (s, a) =>
       s.copyWith({ cachedResults: mergeByDate(a.previous, s.cachedResults, a.stored, (r) => r.date) }),
-    );
+    )
+    // The questionnaire cycle is the calendar's, not the account's: it stays as start-up set it.
+    .on(ResetUserDataAction, (s) => DashboardState.initial.copyWith({ quizDate: s.quizDate }));
 
   call(state: DashboardState, action: Action): DashboardState {
     return this.#reducer.call(state, action);

@@ -14,7 +14,8 @@ import {
   UpdateIsModalLoading,
   UpdateUserProfile,
 } from '../actions/profile_actions';
-import type { ProfileState } from '../states/profile_state';
+import { ResetUserDataAction } from '../actions/user_actions';
+import { ProfileState } from '../states/profile_state';
 
 /** Every handler copies the slice, so all of them but the error's own clear the error line. */
 export class ProfileReducer {
@@ -36,7 +37,8 @@ export class ProfileReducer {
     )
     .on(UpdateHasSkippedAssessmentAction, (s) =>
       s.copyWith({ currentUser: new Nullable(s.currentUser.copyWith({ assessmentSkipped: true })) }),
-    );
+    )
+    .on(ResetUserDataAction, () => ProfileState.initial);
 
   call(state: ProfileState, action: Action): ProfileState {
     return this.#reducer.call(state, action);

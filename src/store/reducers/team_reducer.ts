@@ -9,7 +9,8 @@ import {
   UpdateLeaderboard,
   UpdateTeamErrorText,
 } from '../actions/team_actions';
-import type { TeamState, UserDocument } from '../states/team_state';
+import { ResetUserDataAction } from '../actions/user_actions';
+import { TeamState, type UserDocument } from '../states/team_state';
 
 const signedInUserId = (): string | null => platform('backend').auth.currentUser?.uid ?? null;
 
@@ -27,7 +28,8 @@ export class TeamReducer {
     )
     .on(ShowJoinTeamScreen, (s, a) => s.copyWith({ currentScreenIndex: a.value }))
     .on(UpdateTeamErrorText, (s, a) => s.copyWith({ errorText: a.value }))
-    .on(UpdateIsTeamModalLoading, (s, a) => s.copyWith({ isModalLoading: a.value, errorText: s.errorText }));
+    .on(UpdateIsTeamModalLoading, (s, a) => s.copyWith({ isModalLoading: a.value, errorText: s.errorText }))
+    .on(ResetUserDataAction, () => TeamState.initial);
 
   /** `currentUserId` answers the id of the user signed in to the authentication service, null when nobody is. */
   constructor(private readonly currentUserId: () => string | null = signedInUserId) {}

@@ -1,37 +1,9 @@
-import { deleteApp, getApp } from 'firebase/app';
-import { createFirebaseBackend } from '#/platform/backend/firebase/firebase_backend';
-import { resetPlatform } from '#/platform/platform';
-import { fixedTimeZone } from '#/platform/time_zone';
 import { describeAccountOperations } from '#/test_support/account_cases';
-import { runAuthEmulator } from '#/test_support/auth_emulator_kit';
-import { localDocumentsFor, operatorOf } from '#/test_support/local_backend_kit';
+import { openHostedAccounts, runAuthEmulator } from '#/test_support/auth_emulator_kit';
 
-// The account operations against the hosted service's accounts (its emulator). The hosted document
-// database cannot run here, so the documents and files are the local backend's, serving whoever the
-// emulator has signed in: the port lets the two be put together.
+// The account operations against the hosted service's accounts (its emulator), with the local
+// backend's documents and files.
 
 const emulator = runAuthEmulator();
-let apps = 0;
 
-describeAccountOperations(async () => {
-  const running = emulator();
-  apps += 1;
-  const appName = `account-operations-${apps}`;
-  const hosted = createFirebaseBackend(running.settings, appName);
-  await hosted.auth.ready();
-  const local = await localDocumentsFor(hosted.auth);
-  const operator = await operatorOf(local.name);
-  resetPlatform({
-    backend: { ...hosted, documents: local.documents, files: local.files },
-    timeZone: fixedTimeZone('Europe/Berlin'),
-  });
-  return {
-    actionCode: (email, mode) => running.newestCode(email, mode),
-    operator,
-    async close() {
-      operator.close();
-      local.close();
-      await deleteApp(getApp(appName));
-    },
-  };
-});
+describeAccountOperations(() => openHostedAccounts(emulator()));
