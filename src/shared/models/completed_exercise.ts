@@ -2,6 +2,9 @@ import { DateTime } from '#/platform/time/date_time';
 import { DocumentReader } from './document_reader';
 import { TimestampConverter } from './timestamp_converter';
 
+/** The cache's own key: the account that ran the result. */
+const ownerKey = 'xOwnerUID';
+
 export interface CompletedExerciseData {
   accuracy: number;
   completedBreaths: number;
@@ -16,6 +19,8 @@ export interface CompletedExerciseData {
   points: number;
   /** 1 beginner, 2 intermediate, 3 advanced. */
   skill: number;
+  /** The account that ran it, kept only in the device's cache; null when unknown or nobody was signed in. */
+  ownerUid?: string | null;
 }
 
 /**
@@ -31,6 +36,7 @@ export class CompletedExercise implements CompletedExerciseData {
   readonly pattern: string;
   readonly points: number;
   readonly skill: number;
+  readonly ownerUid: string | null;
 
   constructor(fields: CompletedExerciseData) {
     this.accuracy = fields.accuracy;
@@ -41,6 +47,7 @@ export class CompletedExercise implements CompletedExerciseData {
     this.pattern = fields.pattern;
     this.points = fields.points;
     this.skill = fields.skill;
+    this.ownerUid = fields.ownerUid ?? null;
   }
 
   /** Reads either form: "xDate" a backend timestamp (kept to the millisecond) or the cache's ISO text. */
@@ -56,7 +63,18 @@ export class CompletedExercise implements CompletedExerciseData {
       pattern: r.string('xPattern'),
       points: r.int('xPoints'),
       skill: r.int('xSkill'),
+      ownerUid: r.optionalString(ownerKey),
     });
+  }
+
+  /** The same run, marked as run by the account given. */
+  ownedBy(uid: string | null): CompletedExercise {
+    return new CompletedExercise({ ...this, ownerUid: uid });
+  }
+
+  /** A run of nobody known may go to any account; a run of an account only to that one. */
+  belongsTo(uid: string | null): boolean {
+    return uid !== null && (this.ownerUid === null || this.ownerUid === uid);
   }
 
   /** The backend document. */
@@ -66,7 +84,8 @@ export class CompletedExercise implements CompletedExerciseData {
 
   /** The device's cache of unsent results: the same keys, "xDate" as ISO-8601 text. */
   toCacheJson(): Record<string, unknown> {
-    return this.#map(this.date.toIso8601String());
+    const json = this.#map(this.date.toIso8601String());
+    return this.ownerUid === null ? json : { ...json, [ownerKey]: this.ownerUid };
   }
 
   #map(date: unknown): Record<string, unknown> {

@@ -12,3 +12,21 @@ export function effect<S, A extends Action>(run: (action: A, store: Store<S>) =>
     return noActions;
   };
 }
+
+/** An epic that acts and is done once its work is, emitting nothing; its next action waits for it. */
+export function task<S, A extends Action>(run: (action: A, store: Store<S>) => Promise<void>): Epic<S, A> {
+  return (action, store) => ({
+    [Symbol.asyncIterator]: () => {
+      let done = false;
+      return {
+        next: async () => {
+          if (!done) {
+            done = true;
+            await run(action, store);
+          }
+          return { done: true, value: undefined };
+        },
+      };
+    },
+  });
+}

@@ -5,6 +5,7 @@ import { createRepositories, type MiddlewareRepositories } from '../repositories
 import { AuthMiddleware } from './auth_middleware';
 import { ExerciseMiddleware } from './exercise_middleware';
 import { ExerciseVisits } from './exercise_visits';
+import { FirestoreMiddleware } from './firestore_middleware';
 import { ListenerMiddleware } from './listener_middleware';
 import { LoggingMiddleware } from './logging_middleware';
 import { ProfileMiddleware } from './profile_middleware';
@@ -42,7 +43,7 @@ export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState
     new SettingsMiddleware(),
     // TeamMiddleware
     new AuthMiddleware(repositories.auth, deps.onError),
-    // FirestoreMiddleware
+    new FirestoreMiddleware(repositories.profile.data, deps.onError),
     // VersionControlMiddleware
   ];
 }

@@ -1,0 +1,236 @@
+import { platform } from '#/platform/platform';
+import { StatsType } from '#/shared/enums/stats';
+import type { CompletedExercise } from '#/shared/models/completed_exercise';
+import { EpicMiddleware } from '#/platform/store/epic_middleware';
+import type { Action, Store } from '#/platform/store/store';
+import type { FailureOrResult } from '#/utils/failure_or_result';
+import { Logger } from '#/utils/logger/logger';
+import {
+  BookSessionAction,
+  IncrementArticleViewAction,
+  UpdateArticlesAction,
+  UpdateBookingIsBooked,
+  UpdateBookingIsLoading,
+} from '../actions/academy_actions';
+import {
+  UpdateFirestoreHasSkippedAssessmentAction,
+  UpdateFirestoreHasTriedAssessmentAction,
+  UpdateHasSkippedAssessmentAction,
+  UpdateHasTriedAssessmentAction,
+} from '../actions/assessment_actions';
+import {
+  AddCompletedExerciseAction,
+  LoadQuizResults,
+  RemoveCompletedExerciseAction,
+  SaveCompletedExercisesAction,
+  SetUserStatistics,
+} from '../actions/dashboard_actions';
+import {
+  GetArticlesList,
+  GetStatisticsList,
+  GetUserStatistics,
+  UploadCachedResultsAction,
+  UploadCompletedExercise,
+  UploadQuizResult,
+} from '../actions/database_actions';
+import {
+  IncrementTotalsAction,
+  UpdateFirebaseHasTriedExerciseTutorialAction,
+  UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
+  UpdateFirebaseHasTriedTarvishSighTutorialAction,
+  UpdateHasTriedExerciseTutorialAction,
+  UpdateHasTriedTarvishCyclicTutorialAction,
+  UpdateHasTriedTarvishSighTutorialAction,
+} from '../actions/exercise_actions';
+import { InitProfileAction, UpdateLastSeenAtAction } from '../actions/profile_actions';
+import { SetInitialLeaderboard, UpdateTypeFilter } from '../actions/team_actions';
+import type { AppState } from '../app_state';
+import type { FirebaseRepository } from '../repositories/firebase_repository';
+import { task } from './effect_epic';
+import { errorToast } from './toasts';
+
+interface TutorialFlag {
+  readonly write: () => Promise<FailureOrResult>;
+  readonly local: Action;
+  readonly saved: string;
+  readonly failed: string;
+  readonly preference: string;
+  /** The device keeps the flag only when the backend did not take it. */
+  readonly onlyAfterFailure: boolean;
+}
+
+async function* updateTutorialFlag(flag: TutorialFlag): AsyncGenerator<Action> {
+  try {
+    const written = await flag.write();
+    yield flag.local;
+    Logger.debug(written.isSuccess ? flag.saved : `${flag.failed}${String(written.failure)}`);
+    if (!flag.onlyAfterFailure || !written.isSuccess)
+      await platform('preferences').setBool(flag.preference, true);
+  } catch (error) {
+    Logger.error(`${flag.failed}${String(error)}`);
+  }
+}
+
+/** Whether the backend took the run; a thrown error counts as a refusal, so the run is kept. */
+async function uploaded(data: FirebaseRepository, exercise: CompletedExercise): Promise<boolean> {
+  try {
+    return (await data.uploadCompletedExercise(exercise)).isSuccess;
+  } catch (error) {
+    Logger.error(`Failed to upload record: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The database commands of the app, turned into repository calls and follow-up actions. */
+export class FirestoreMiddleware extends EpicMiddleware<AppState> {
+  constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
+    super(onError);
+    this.on(GetStatisticsList, async function* (action) {
+      const loaded = await data.getCompanyStatistics(action.value);
+      if (!loaded.isSuccess || loaded.result === null) return;
+      yield new SetInitialLeaderboard(loaded.result);
+      yield new UpdateTypeFilter(StatsType.completedBreaths);
+    })
+      .on(GetUserStatistics, async function* () {
+        const loaded = await data.getUserStatistics();
+        if (!loaded.isSuccess || loaded.result === null) return;
+        yield new SetUserStatistics(loaded.result);
+        yield new UpdateLastSeenAtAction();
+      })
+      .on(UploadCompletedExercise, async function* (action, store: Store<AppState>) {
+        const uid = store.state.userState.firebaseUser?.uid ?? null;
+        if (action.isCached && !action.exercise.belongsTo(uid)) {
+          Logger.debug(`Kept the cached result of another account: ${action.exercise.toString()}`);
+          return;
+        }
+        if (await uploaded(data, action.exercise)) {
+          Logger.debug(`Uploaded completed exercise: ${action.exercise.toString()}`);
+          if (action.isCached) {
+            yield new RemoveCompletedExerciseAction(action.exercise.date);
+            yield new SaveCompletedExercisesAction();
+          }
+          yield new InitProfileAction();
+          yield new GetUserStatistics();
+        } else if (!action.isCached) {
+          // The result waits in the cache, and on the device, for the next start, marked with
+          // the account that ran it so that no other account receives it.
+          yield new AddCompletedExerciseAction(action.exercise.ownedBy(uid));
+          yield new SaveCompletedExercisesAction();
+        }
+      })
+      .on(UploadQuizResult, async function* (action) {
+        const uploaded = await data.uploadQuizResult(action.value);
+        if (!uploaded.isSuccess) {
+          Logger.debug(`Failed to upload quiz: ${uploaded.failure?.message ?? ''}`);
+          return;
+        }
+        Logger.debug('Uploaded quiz successfully');
+        yield new LoadQuizResults();
+      })
+      .on(UploadCachedResultsAction, async function* (_, store: Store<AppState>) {
+        // A copy: each successful upload shrinks the cache while the rest is still being sent.
+        for (const result of [...store.state.dashboardState.cachedResults]) {
+          yield new UploadCompletedExercise(result, true);
+        }
+      })
+      .on(GetArticlesList, async function* (_, store: Store<AppState>) {
+        const publicArticles = await data.getArticles();
+        const company = store.state.profileState.currentCompany;
+        const companyArticles = company === null ? null : await data.getCompanyArticles(company.companyID);
+        if (!publicArticles.isSuccess) return;
+        yield new UpdateArticlesAction([
+          ...(publicArticles.result ?? []),
+          ...(companyArticles?.result ?? []),
+        ]);
+      })
+      .on(
+        IncrementArticleViewAction,
+        task(async (action) => {
+          const written = await data.incrementArticleView(action.value);
+          Logger.debug(
+            written.isSuccess
+              ? 'Incremented article views'
+              : `Failed to increment article views: ${String(written.failure)}`,
+          );
+        }),
+      )
+      .on(BookSessionAction, async function* (action) {
+        yield new UpdateBookingIsLoading(true);
+        const booked = await data.bookSession(action.type, action.size, action.comments);
+        yield new UpdateBookingIsLoading(false);
+        if (booked.isSuccess) {
+          yield new UpdateBookingIsBooked(true);
+          return;
+        }
+        Logger.debug(`Failed to book the session: ${String(booked.failure)}`);
+        yield errorToast('fail_toast');
+      })
+      .on(UpdateFirestoreHasTriedAssessmentAction, async function* () {
+        try {
+          const written = await data.updateAssessmentCompleted();
+          if (written.isSuccess) {
+            yield new UpdateHasTriedAssessmentAction(true);
+            return;
+          }
+          Logger.debug(`Failed to complete assessment: ${String(written.failure)}`);
+          await platform('preferences').setBool('assessment_completed', true);
+        } catch (error) {
+          Logger.error(`Failed to save assessment status: ${String(error)}`);
+        }
+      })
+      .on(UpdateFirestoreHasSkippedAssessmentAction, async function* () {
+        try {
+          const written = await data.updateAssessmentSkipped();
+          if (written.isSuccess) {
+            yield new UpdateHasSkippedAssessmentAction(true);
+            return;
+          }
+          Logger.debug(`Failed to skip assessment: ${String(written.failure)}`);
+          yield errorToast('fail_toast');
+        } catch (error) {
+          Logger.error(`Failed to save assessment status: ${String(error)}`);
+        }
+      })
+      .on(UpdateFirebaseHasTriedExerciseTutorialAction, () =>
+        updateTutorialFlag({
+          write: () => data.updateTutorialsCompleted(),
+          local: new UpdateHasTriedExerciseTutorialAction(true),
+          saved: 'Saved tutorial read status',
+          failed: 'Failed to save tutorial read status: ',
+          preference: 'exercise_tutorial_completed',
+          onlyAfterFailure: true,
+        }),
+      )
+      .on(UpdateFirebaseHasTriedTarvishSighTutorialAction, () =>
+        updateTutorialFlag({
+          write: () => data.updateTarvishSighCompleted(),
+          local: new UpdateHasTriedTarvishSighTutorialAction(true),
+          saved: 'Saved tarvish sigh tutorial status',
+          failed: 'Failed to save tarvish sigh tutorial status: ',
+          preference: 'tarvish_sigh_tutorial_completed',
+          onlyAfterFailure: false,
+        }),
+      )
+      .on(UpdateFirebaseHasTriedTarvishCyclicTutorialAction, () =>
+        updateTutorialFlag({
+          write: () => data.updateTarvishCyclicCompleted(),
+          local: new UpdateHasTriedTarvishCyclicTutorialAction(true),
+          saved: 'Saved tarvish cyclic tutorial status',
+          failed: 'Failed to save tarvish cyclic tutorial status: ',
+          preference: 'tarvish_cyclic_tutorial_completed',
+          onlyAfterFailure: false,
+        }),
+      )
+      .on(
+        IncrementTotalsAction,
+        task(async (action) => {
+          try {
+            const written = await data.incrementTotals(action.breaths, action.seconds);
+            Logger.debug(written.isSuccess ? 'Incremented totals' : String(written.failure));
+          } catch (error) {
+            Logger.error(String(error));
+          }
+        }),
+      );
+  }
+}
