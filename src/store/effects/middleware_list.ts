@@ -12,6 +12,7 @@ import { ProfileMiddleware } from './profile_middleware';
 import type { QuestionnaireDialog } from './quiz_reminder';
 import type { SavedResults } from './saved_results';
 import { SettingsMiddleware } from './settings_middleware';
+import { TeamMiddleware } from './team_middleware';
 
 export interface MiddlewareDeps {
   /** The current local time; tests give a clock of their own. */
@@ -41,7 +42,7 @@ export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState
     new ExerciseMiddleware({ visits, now: deps.now, savedResults: deps.savedResults }),
     new ListenerMiddleware({ visits, now: deps.now }),
     new SettingsMiddleware(),
-    // TeamMiddleware
+    new TeamMiddleware(deps.onError),
     new AuthMiddleware(repositories.auth, deps.onError),
     new FirestoreMiddleware(repositories.profile.data, deps.onError),
     // VersionControlMiddleware
