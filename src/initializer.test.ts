@@ -87,7 +87,11 @@ async function start(options: StartOptions = {}) {
     storage.setItem(`orlent.${key}`, JSON.stringify(value));
   }
   const links = new ScriptedLinks(options.link ?? null);
-  resetPlatform({ preferences: memoryPreferences(storage), links });
+  resetPlatform({
+    preferences: memoryPreferences(storage),
+    links,
+    packageInfo: { version: async () => '1.0.0', buildNumber: async () => '1' },
+  });
   const backend = options.backend ?? (await localBackend()).backend;
   const store = await Initializer.initialize({
     openBoxStore: async () => new BoxStore(new MemoryBoxStorage()),

@@ -13,6 +13,7 @@ import type { QuestionnaireDialog } from './quiz_reminder';
 import type { SavedResults } from './saved_results';
 import { SettingsMiddleware } from './settings_middleware';
 import { TeamMiddleware } from './team_middleware';
+import { VersionControlMiddleware } from './version_control_middleware';
 
 export interface MiddlewareDeps {
   /** The current local time; tests give a clock of their own. */
@@ -45,6 +46,6 @@ export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState
     new TeamMiddleware(deps.onError),
     new AuthMiddleware(repositories.auth, deps.onError),
     new FirestoreMiddleware(repositories.profile.data, deps.onError),
-    // VersionControlMiddleware
+    new VersionControlMiddleware(deps.onError),
   ];
 }
