@@ -8,6 +8,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath, fakeMicrophoneArgs } from '../e2e/chromium.mjs';
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
@@ -23,18 +24,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const microphone = fileURLToPath(new URL('../e2e/fixtures/breath.wav', import.meta.url));
 const clockTicks = Number(spawnSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).stdout.trim()) || 100;
 
-// As the browser tests launch it (playwright.config.ts), with the fake microphone of e2e/fake_microphone.ts.
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-audio-capture=${microphone}`,
-];
+const launchArgs = [...chromiumArgs, ...fakeMicrophoneArgs(microphone)];
 
 /** Counts the callbacks that each animation frame runs, from the page's first script on. */
 function countFrames() {
@@ -139,7 +129,7 @@ async function startSession(page) {
 }
 
 async function benchOnce() {
-  const server = await chromium.launchServer({ executablePath: '/usr/bin/chromium', args: launchArgs });
+  const server = await chromium.launchServer({ executablePath: chromiumPath(), args: launchArgs });
   const browser = await chromium.connect(server.wsEndpoint());
   try {
     const rootPid = server.process().pid;
