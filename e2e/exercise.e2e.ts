@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clockMotionId } from '#/controls/exercise/motion';
 import { animationsSettled } from './animations';
 import { pagesOrigin } from './origins';
 
@@ -72,10 +73,52 @@ test('the start button starts the run, and the spoken cue plays while it runs', 
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
     .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
-  // The ring is drawn over the screen and follows the breath in.
+  // The ring is drawn across the screen and follows the breath in.
   const ring = page.locator('img[src*="animations/ring2.gif"]');
   const size = async () => (await ring.boundingBox())!.width;
   const early = await size();
   await page.waitForTimeout(1000);
   expect(await size()).toBeGreaterThan(early);
+});
+
+test('a run moves on the compositor alone, and a pause stills it all', async ({ page }) => {
+  await page.addInitScript(() => {
+    const request = window.requestAnimationFrame.bind(window);
+    const asked = { frames: 0 };
+    Object.defineProperty(window, 'framesAsked', { value: asked });
+    window.requestAnimationFrame = (callback) => {
+      asked.frames += 1;
+      return request(callback);
+    };
+  });
+  const framesAsked = () =>
+    page.evaluate(() => (window as unknown as { framesAsked: { frames: number } }).framesAsked.frames);
+  const moving = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .map((a) => a.id),
+    );
+  const ring = page.locator('img[src*="animations/ring2."]');
+  await open(page, 'scene=start');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
+
+  // The ring on its way through the breath in, and the progress line over the run.
+  await expect.poll(moving).toEqual([clockMotionId, clockMotionId]);
+  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
+  const asked = await framesAsked();
+  await page.waitForTimeout(500);
+  expect(await framesAsked()).toBe(asked);
+
+  await page.getByRole('button', { name: 'PAUSE' }).click();
+  await expect(page.getByRole('button', { name: 'RESUME' })).toBeVisible();
+  await expect.poll(moving).toEqual([]);
+  // A GIF cannot be paused: its still frame stands in.
+  await expect(ring).toHaveAttribute('src', /ring2\.png$/);
+
+  await page.getByRole('button', { name: 'RESUME' }).click();
+  await expect.poll(moving).toContain(clockMotionId);
+  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
 });

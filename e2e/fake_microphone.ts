@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import config, { chromiumArgs } from '../playwright.config';
+import config from '../playwright.config';
+import { chromiumArgs, fakeMicrophoneArgs } from './chromium.mjs';
 
 // Launch flags are per browser, so each fixture needs a test file of its own.
 
@@ -9,12 +10,7 @@ export function fakeMicrophone(fixture: string) {
   return {
     launchOptions: {
       executablePath: config.use?.launchOptions?.executablePath,
-      args: [
-        ...chromiumArgs,
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${file}`,
-      ],
+      args: [...chromiumArgs, ...fakeMicrophoneArgs(file)],
     },
   };
 }

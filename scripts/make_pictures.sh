@@ -26,7 +26,7 @@ rsvg-convert -w 160 -h 160 public/packages/tivana_shared/assets/images/default_a
 convert "$frames/avatar.png" -strip -define png:compression-level=9 public/packages/tivana_shared/assets/images/default_avatar.png
 
 # Ring GIFs: frames laid on the exercise page's colour, which then turns transparent, so the glow blends in and
-# the instruction text under the ring stays visible.
+# the instruction text under the ring stays visible; and a PNG still of each ring.
 mkdir -p public/assets/animations
 for level in 1 2 3 4 5; do
   for svg in "$frames"/ring"$level"_*.svg; do
@@ -34,6 +34,9 @@ for level in 1 2 3 4 5; do
   done
   convert -delay 14 -loop 0 "$frames"/ring"$level"_*.png -background '#35373D' -alpha remove -alpha off \
     +dither -colors 31 -fuzz 1% -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
+  # The still shown while the run stands (a GIF cannot be paused): the loop's first frame.
+  convert "$frames/ring${level}_00.png" -strip -define png:compression-level=9 -define png:compression-filter=5 \
+    "public/assets/animations/ring$level.png"
 done
 
 # Install icons of the web app: the logo's mark on the theme's dark background.

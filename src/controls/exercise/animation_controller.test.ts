@@ -71,18 +71,24 @@ describe('AnimationController', () => {
     expect([controller.value, controller.status]).toEqual([0, AnimationStatus.dismissed]);
   });
 
-  it('tells its listeners of every frame until the run ends', () => {
+  it('tells its listeners of each start, stop and set, never frame by frame, and shows its run', () => {
     const controller = new AnimationController(100);
-    const frames = vi.fn();
-    controller.addListener(frames);
+    const told = vi.fn();
+    controller.addListener(told);
     controller.forward();
+    vi.advanceTimersByTime(50);
+    expect(told).toHaveBeenCalledOnce();
+    expect(controller.run).toMatchObject({ from: 0, to: 1, length: 100 });
+    controller.stop();
+    // Standing already: nothing to tell.
+    controller.stop();
+    controller.value = 0.8;
+    controller.reverse();
+    expect(controller.run).toMatchObject({ from: 0.8, to: 0, length: 80 });
     vi.advanceTimersByTime(1000);
-    const seen = frames.mock.calls.length;
-    expect(seen).toBeGreaterThan(3);
-    vi.advanceTimersByTime(1000);
-    expect(frames).toHaveBeenCalledTimes(seen);
+    expect([told.mock.calls.length, controller.run]).toEqual([4, null]);
     controller.dispose();
     controller.value = 0.5;
-    expect(frames).toHaveBeenCalledTimes(seen);
+    expect(told).toHaveBeenCalledTimes(4);
   });
 });

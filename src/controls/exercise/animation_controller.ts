@@ -1,13 +1,3 @@
-// Where no frames are drawn (tests in Node), a timer stands in for them.
-const requestFrame: (callback: () => void) => number =
-  typeof requestAnimationFrame === 'function'
-    ? (callback) => requestAnimationFrame(callback)
-    : (callback) => setTimeout(callback, 16) as unknown as number;
-const cancelFrame: (frame: number) => void =
-  typeof cancelAnimationFrame === 'function'
-    ? (frame) => cancelAnimationFrame(frame)
-    : (frame) => clearTimeout(frame);
-
 export enum AnimationStatus {
   /** Stands at 0. */
   dismissed,
@@ -19,10 +9,19 @@ export enum AnimationStatus {
   completed,
 }
 
+/** A run under way: from one value to another over `length` ms, from `startedAt` on the page's clock (`performance.now()`). */
+export interface AnimationRun {
+  readonly from: number;
+  readonly to: number;
+  readonly startedAt: number;
+  readonly length: number;
+}
+
 /**
- * A linear value from 0 to 1 that runs over a duration, one frame at a time. Reading the value
- * always gives where the run stands now, between frames too. A run forward from v takes
- * (1 − v) of the duration, a run in reverse v of it; a stop leaves the direction as it was.
+ * A linear value from 0 to 1 that runs over a duration, by the clock: reading the value always
+ * gives where the run stands now. A run forward from v takes (1 − v) of the duration, a run in
+ * reverse v of it; a stop leaves the direction as it was. It keeps no frame loop of its own: a
+ * view draws its runs (see `motion.ts`), told of each start, stop and set.
  */
 export class AnimationController {
   /** Milliseconds of a whole run from 0 to 1; a change applies from the next run. */
@@ -30,8 +29,7 @@ export class AnimationController {
   #value = 0;
   #status = AnimationStatus.dismissed;
   #direction: AnimationStatus.forward | AnimationStatus.reverse = AnimationStatus.forward;
-  #run: { from: number; to: number; startedAt: number; length: number } | null = null;
-  #frame: number | null = null;
+  #run: AnimationRun | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(duration = 0) {
@@ -45,7 +43,7 @@ export class AnimationController {
 
   /** Stops any run and stands at the value. */
   set value(value: number) {
-    this.stop();
+    this.#halt();
     this.#value = Math.min(1, Math.max(0, value));
     if (this.#value === 0) this.#status = AnimationStatus.dismissed;
     else if (this.#value === 1) this.#status = AnimationStatus.completed;
@@ -59,8 +57,13 @@ export class AnimationController {
   }
 
   get isAnimating(): boolean {
+    return this.run !== null;
+  }
+
+  /** The run under way, none once it has reached its end or was stopped. */
+  get run(): AnimationRun | null {
     this.#advance();
-    return this.#run !== null;
+    return this.#run;
   }
 
   forward(): void {
@@ -73,28 +76,34 @@ export class AnimationController {
 
   /** Stands still where the run is now. */
   stop(): void {
-    this.#advance();
-    this.#run = null;
-    this.#cancelFrame();
+    if (this.#halt()) this.#notify();
   }
 
   reset(): void {
     this.value = 0;
   }
 
-  /** Called on every frame of a run and on every change of the value; returns the way to stop listening. */
+  /** Called when a run starts or is stopped and when the value is set; returns the way to stop listening. */
   addListener(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
   dispose(): void {
-    this.stop();
+    this.#halt();
     this.#listeners.clear();
   }
 
+  /** Ends the run where it stands; tells whether one was under way. */
+  #halt(): boolean {
+    this.#advance();
+    const wasRunning = this.#run !== null;
+    this.#run = null;
+    return wasRunning;
+  }
+
   #animateTo(target: 0 | 1): void {
-    this.stop();
+    this.#halt();
     this.#direction = target === 1 ? AnimationStatus.forward : AnimationStatus.reverse;
     const length = this.duration * Math.abs(target - this.#value);
     if (length <= 0) {
@@ -104,7 +113,7 @@ export class AnimationController {
     }
     this.#status = this.#direction;
     this.#run = { from: this.#value, to: target, startedAt: performance.now(), length };
-    this.#scheduleFrame();
+    this.#notify();
   }
 
   #advance(): void {
@@ -116,27 +125,12 @@ export class AnimationController {
       return;
     }
     this.#run = null;
-    this.#cancelFrame();
     this.#finish(run.to);
   }
 
   #finish(target: number): void {
     this.#value = target;
     this.#status = target === 1 ? AnimationStatus.completed : AnimationStatus.dismissed;
-  }
-
-  #scheduleFrame(): void {
-    this.#frame = requestFrame(() => {
-      this.#frame = null;
-      this.#advance();
-      this.#notify();
-      if (this.#run !== null) this.#scheduleFrame();
-    });
-  }
-
-  #cancelFrame(): void {
-    if (this.#frame !== null) cancelFrame(this.#frame);
-    this.#frame = null;
   }
 
   #notify(): void {

@@ -15,7 +15,7 @@ export interface GuidanceModel {
   readonly ringController: AnimationController;
   /** Times the tones: follows the ring, and runs on its own during a hold. */
   readonly segmentController: AnimationController;
-  /** The frame clock of the ring and the progress bar. */
+  /** The redraw clock, restarted over the current segment by every change. */
   readonly redrawController: AnimationController;
   readonly audioMode: AudioMode;
   readonly isMuted: boolean;

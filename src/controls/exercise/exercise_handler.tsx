@@ -3,14 +3,14 @@ import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import type { DateTime } from '#/platform/time/date_time';
 import { assetUrl } from '#/platform/asset_url';
-import { ringAnimation } from '#/shared/constants/asset_paths';
+import { ringAnimation, ringStill } from '#/shared/constants/asset_paths';
 import { useScreenWidth } from '#/shared/controls/use_screen_width';
 import type { Instruction } from '#/shared/models/instruction';
 import type { AppState } from '#/store/app_state';
+import { getCurrentUser } from '#/store/states/profile_selectors';
 import type { AnimationController } from './animation_controller';
 import styles from './exercise_handler.module.css';
-import { useFrames } from './use_frames';
-import { getCurrentUser } from '#/store/states/profile_selectors';
+import { useRingScale } from './ring_scale';
 
 const doubleInhale = 'inhale_instruction_double';
 const ringLevels = 5;
@@ -50,21 +50,19 @@ class _ViewModel {
 export interface ExerciseHandlerProps {
   /** The ring's animation, 0 at rest to 1 at the top of a breath in. */
   animation: AnimationController;
-  /** Its frames redraw the ring. */
-  redraw: AnimationController;
+  /** While the run is not running the ring stands still, and so does its glow. */
+  isRunning: boolean;
 }
 
 /** The breathing ring with the current instruction in its middle; it grows on a breath in and shrinks on a breath out. */
-export function ExerciseHandler({ animation, redraw }: ExerciseHandlerProps) {
+export function ExerciseHandler({ animation, isRunning }: ExerciseHandlerProps) {
   useLocale();
-  useFrames(redraw);
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const side = useScreenWidth() * 0.8;
   // A ring level the app has no picture for shows the first ring.
   const ring = vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1;
   const segment = vm.currentSegment;
-  const isDouble = segment?.descriptionKey === doubleInhale;
-  const scale = animation.value + (isDouble ? 1.4 : 1.0);
+  const picture = useRingScale(animation, segment?.descriptionKey === doubleInhale, isRunning);
   const text = vm.startedAt !== null && segment !== null ? segment.description() : '';
   return (
     <div className={styles.handler}>
@@ -72,15 +70,12 @@ export function ExerciseHandler({ animation, redraw }: ExerciseHandlerProps) {
         {text}
       </p>
       <img
+        ref={picture}
         className={styles.ring}
-        src={assetUrl(ringAnimation(ring))}
+        // A GIF cannot be paused: a still frame of it stands in while the run stands.
+        src={assetUrl(isRunning ? ringAnimation(ring) : ringStill(ring))}
         alt=""
-        style={{
-          width: side,
-          height: side,
-          transform: `scale(${scale})`,
-          transition: isDouble ? 'transform 1s linear' : 'none',
-        }}
+        style={{ width: side, height: side }}
       />
     </div>
   );

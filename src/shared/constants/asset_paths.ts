@@ -46,6 +46,11 @@ export function ringAnimation(selectedRing: number): string {
   return `assets/animations/ring${selectedRing}.gif`;
 }
 
+/** The first frame of that ring, shown while the run stands (a GIF cannot be paused). */
+export function ringStill(selectedRing: number): string {
+  return `assets/animations/ring${selectedRing}.png`;
+}
+
 export const AppAudio = {
   inhaleAudio: (language: AppLocale): string => `sounds/Inhale_${language}.wav`,
   exhaleAudio: (language: AppLocale): string => `sounds/Exhale_${language}.wav`,
@@ -66,6 +71,7 @@ export const allAssetPaths: readonly string[] = [
   ...levels.slice(1).map((n) => badgePicture(n, true)),
   ...levels.map(ringLevelPicture),
   ...levels.map(ringAnimation),
+  ...levels.map(ringStill),
   ...supportedLocales.flatMap((language) => [AppAudio.inhaleAudio(language), AppAudio.exhaleAudio(language)]),
   AppAudio.inhaleTone,
   AppAudio.exhaleTone,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '#/platform/time/date_time';
 import { ExerciseHint } from '../enums/exercise_hint';
@@ -49,15 +50,24 @@ describe('ExerciseCard', () => {
 
 describe('BreathingStatusBar', () => {
   it.each([
-    { animation: 0, progress: '0px' },
-    { animation: 0.25, progress: '90px' },
-    { animation: 1, progress: '360px' },
-    { animation: 1.2, progress: '360px' },
-  ])('at $animation the progress is $progress over a 360px track', ({ animation, progress }) => {
+    { animation: 0, scale: 'scaleX(0)', percent: '0' },
+    { animation: 0.25, scale: 'scaleX(0.25)', percent: '25' },
+    { animation: 1, scale: 'scaleX(1)', percent: '100' },
+    { animation: 1.2, scale: 'scaleX(1)', percent: '100' },
+  ])('at $animation the line over a 360px track is drawn at $scale', ({ animation, scale, percent }) => {
     screenWidth(400);
     render(<BreathingStatusBar animation={animation} />);
-    const [track, bar] = [...screen.getByRole('progressbar').children] as HTMLElement[];
-    expect([track?.style.width, bar?.style.width]).toEqual(['360px', progress]);
+    const bar = screen.getByRole('progressbar');
+    const [track, line] = [...bar.children] as HTMLElement[];
+    // The line keeps the track's length and is scaled, which takes no layout.
+    expect([track?.style.width, line?.style.width, line?.style.transform]).toEqual(['360px', '360px', scale]);
+    expect(bar.getAttribute('aria-valuenow')).toBe(percent);
+  });
+
+  it("leaves the line's transform to a caller that moves it", () => {
+    const line = createRef<HTMLDivElement>();
+    render(<BreathingStatusBar animation={0.5} progressRef={line} />);
+    expect(line.current?.style.transform).toBe('');
   });
 });
 

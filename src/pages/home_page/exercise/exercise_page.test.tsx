@@ -98,19 +98,19 @@ describe('ExercisePage', () => {
       state: 'counting down',
       actions: () => [new UpdateCountdownAction(4)],
       shows: ['a11y.close', 'starting_in_exercise4'],
-      ring: false,
+      ring: null,
     },
     {
       state: 'waiting at 0',
       actions: () => [new UpdateCountdownAction(0)],
       shows: ['a11y.close', 'start_button_title'],
-      ring: false,
+      ring: null,
     },
     {
       state: 'running',
       actions: () => [new StartExerciseAction(DateTime.now(), false)],
       shows: ['a11y.close', 'a11y.sound', 'PAUSE_TITLE', 'finish_early_button'],
-      ring: true,
+      ring: 'ring1.gif',
     },
     {
       state: 'paused',
@@ -119,19 +119,21 @@ describe('ExercisePage', () => {
         new PauseExerciseAction(DateTime.now()),
       ],
       shows: ['a11y.close', 'a11y.sound', 'RESUME_TITLE', 'finish_early_button'],
-      ring: true,
+      // A GIF cannot be paused: its still frame stands in.
+      ring: 'ring1.png',
     },
     {
       state: 'scored',
       actions: () => [new UpdateExerciseResultShownAction(true)],
       shows: ['VIEW_PROGRESS_BUTTON', 'GO_TO_HOME_SIGN_UP'],
-      ring: false,
+      ring: null,
     },
   ])('$state: shows $shows', async ({ actions, shows, ring }) => {
     const { dispatch, view } = await mount();
     await dispatch(...actions());
     expect(buttons()).toEqual(shows);
-    expect(view.container.querySelector('img[src*="animations/ring1.gif"]') !== null).toBe(ring);
+    const picture = view.container.querySelector('img[src*="animations/ring"]')?.getAttribute('src');
+    expect(picture?.split('/').pop() ?? null).toBe(ring);
   });
 
   it('shows no mute toggle for a Tarvish exercise', async () => {

@@ -4,8 +4,8 @@ import { AnimationController } from '#/controls/exercise/animation_controller';
 import { ExerciseHandler } from '#/controls/exercise/exercise_handler';
 import { guideExercise } from '#/controls/exercise/exercise_guidance';
 import { ExerciseStartWidget } from '#/controls/exercise/exercise_start_widget';
+import { useControllerMotion } from '#/controls/exercise/motion';
 import { PlayerVolume } from '#/controls/exercise/player_volume';
-import { useFrames } from '#/controls/exercise/use_frames';
 import { WellDoneWidget } from '#/controls/exercise/well_done_widget';
 import { BottomBarButton } from '#/controls/basic/bottom_bar_button';
 import type { AudioPlayer } from '#/platform/audio_player';
@@ -14,7 +14,7 @@ import { useLocale } from '#/platform/localization/use_locale';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import { useStore, useViewModel } from '#/platform/store/store_binding';
-import { BreathingStatusBar } from '#/shared/controls/breathing_status_bar';
+import { BreathingStatusBar, progressScale } from '#/shared/controls/breathing_status_bar';
 import { HintWidget } from '#/shared/controls/hint_widget';
 import { TivanaCloseButton } from '#/shared/controls/tivana_close_button';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
@@ -52,9 +52,10 @@ class _ExercisePageState implements ExercisePageParts {
   }
 }
 
-function RunProgress({ animation, redraw }: { animation: AnimationController; redraw: AnimationController }) {
-  useFrames(redraw);
-  return <BreathingStatusBar animation={animation.value} />;
+/** The run's progress line, moved on the compositor; a redraw of the screen only updates its value for assistive technology. */
+function RunProgress({ animation }: { animation: AnimationController }) {
+  const line = useControllerMotion<HTMLDivElement>(animation, progressScale);
+  return <BreathingStatusBar animation={animation.value} progressRef={line} />;
 }
 
 function MuteToggle({ vm }: { vm: ExercisePageViewModel }) {
@@ -85,7 +86,7 @@ function RunControls({ vm, parts }: { vm: ExercisePageViewModel; parts: _Exercis
           <HintWidget hint={hint} />
         </div>
       )}
-      <RunProgress animation={parts.exerciseController} redraw={parts.redrawController} />
+      <RunProgress animation={parts.exerciseController} />
       <TivanaLargeButton
         label={tr(vm.isPaused ? 'resume_title' : 'pause_title')}
         onTap={() => (vm.isPaused ? vm.resumeExercise() : vm.pauseExercise())}
@@ -146,7 +147,7 @@ export function ExercisePage() {
         <div className={styles.controlsSpace} />
       )}
       {vm.hasStarted && !vm.isResultShown && (
-        <ExerciseHandler animation={parts.ringController} redraw={parts.redrawController} />
+        <ExerciseHandler animation={parts.ringController} isRunning={vm.isRunning} />
       )}
     </main>
   );
