@@ -52,7 +52,7 @@ class _ExercisePageState implements ExercisePageParts {
   }
 }
 
-/** The run's progress line, moved on the compositor; a redraw of the screen only updates its value for assistive technology. */
+/** The run's progress line, moved on the compositor; the screen's redraws only update the value it reads out. */
 function RunProgress({ animation }: { animation: AnimationController }) {
   const line = useControllerMotion<HTMLDivElement>(animation, progressScale);
   return <BreathingStatusBar animation={animation.value} progressRef={line} />;

@@ -40,7 +40,7 @@ export interface ExercisePageParts {
   readonly ringController: AnimationController;
   /** 0 → 1 over the current segment; times the tones. */
   readonly segmentController: AnimationController;
-  /** The redraw clock: runs over the current segment, restarted by every change; the ring and the bar move on the compositor without it. */
+  /** The redraw clock: runs over the current segment, restarted by every change (the ring and the bar move without it). */
   readonly redrawController: AnimationController;
 }
 
