@@ -10,7 +10,8 @@ import { TivanaBackButton } from './tivana_back_button';
 const classes = (...names: (string | false | undefined)[]): string => names.filter(Boolean).join(' ');
 
 export interface FlowPageProps {
-  onBack: () => void;
+  /** Null: the top bar stands without a back arrow. */
+  onBack: (() => void) | null;
   /** The top bar's title beside the back arrow, e.g. the exercise's name. */
   title?: string;
   /** The top bar's title is the page's main heading; the page's own titles rank below it. */
@@ -24,7 +25,7 @@ export function FlowPage({ onBack, title, isTitleHeading = false, children }: Fl
   return (
     <main className={styles.page}>
       <header className={styles.topBar}>
-        <TivanaBackButton onTap={onBack} color="#FFFFFF" />
+        {onBack !== null ? <TivanaBackButton onTap={onBack} color="#FFFFFF" /> : <span />}
         {title !== undefined && <TitleTag className={styles.topBarTitle}>{title}</TitleTag>}
       </header>
       {children}

@@ -1,9 +1,15 @@
+import { createElement } from 'react';
 import type { Store } from '#/platform/store/store';
 import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
 import type { AppState } from '#/store/app_state';
 import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
 import { placeholder } from '../placeholder_page';
 import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
+import { AllSetPage } from './all_set_page';
+import { ForgotPasswordPasswordPage } from './forgot_password_password_page';
+import { PersonalizeExperiencePage } from './personalize_experience_page';
+import { ResetPasswordPage } from './reset_password_page';
+import { ResetPasswordSuccessPage } from './reset_password_success_page';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
@@ -17,18 +23,18 @@ const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
   ['email_company', (r) => r.isCompanyEmailScreenOpened, placeholder('CompanyEmailPage')],
   ['password_company', (r) => r.isCompanyPasswordScreenOpened, placeholder('CompanyPasswordPage')],
   ['verify', (r) => r.isVerificationOpened, placeholder('VerificationPage')],
-  ['all_registered', (r) => r.isAllRegistered, placeholder('AllSetPage')],
-  ['forgot_password', (r) => r.isResettingPassword, placeholder('ForgotPasswordPasswordPage')],
+  ['all_registered', (r) => r.isAllRegistered, () => createElement(AllSetPage)],
+  ['forgot_password', (r) => r.isResettingPassword, () => createElement(ForgotPasswordPasswordPage)],
   [
     'personalize_experience',
     (r) => r.isPersonalizationScreenOpened,
-    placeholder('PersonalizeExperiencePage'),
+    () => createElement(PersonalizeExperiencePage),
   ],
-  ['reset_password', (r) => r.isPasswordResetPageOpen, placeholder('ResetPasswordPage')],
+  ['reset_password', (r) => r.isPasswordResetPageOpen, () => createElement(ResetPasswordPage)],
   [
     'reset_password_success',
     (r) => r.isResetPasswordSuccessPageOpen,
-    placeholder('ResetPasswordSuccessPage'),
+    () => createElement(ResetPasswordSuccessPage),
   ],
 ];
 

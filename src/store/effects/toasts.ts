@@ -1,4 +1,4 @@
-import { errorToastColor, successToastColor, ToastConfig } from '#/entities/toast_config';
+import { errorToastColor, successToastColor, ToastConfig, warningToastColor } from '#/entities/toast_config';
 import { tr } from '#/platform/localization/localization';
 import { ShowToastAction } from '../actions/overlay_actions';
 
@@ -10,4 +10,9 @@ export function successToast(key: string): ShowToastAction {
 /** A red toast with the translation of the key, for the default time. */
 export function errorToast(key: string): ShowToastAction {
   return new ShowToastAction(new ToastConfig(tr(key), errorToastColor));
+}
+
+/** A yellow toast with the translation of the key, for the default time. */
+export function warningToast(key: string): ShowToastAction {
+  return new ShowToastAction(new ToastConfig(tr(key), warningToastColor));
 }
