@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError } from '#/platform/backend/backend_error';
 import { platform } from '#/platform/platform';
 import { DateTime } from '#/platform/time/date_time';
 import { CompletedExercise } from '#/shared/models/completed_exercise';
@@ -11,6 +12,7 @@ import {
 } from '../actions/dashboard_actions';
 import { UploadCachedResultsAction, UploadCompletedExercise } from '../actions/database_actions';
 import { IncrementTotalsAction } from '../actions/exercise_actions';
+import { getSignedInUid } from '../states/user_selectors';
 import { SavedResults } from './saved_results';
 
 let savedResults: SavedResults;
@@ -32,6 +34,11 @@ const run = (minute: number) =>
     points: 540,
     skill: 1,
   });
+async function signUpAndIn(email: string) {
+  await context.ts.signUp(email);
+  await context.ts.verify(email);
+  await context.ts.signIn(email);
+}
 const uploads = async (uid: string) => (await operator.paths(`users/${uid}/completedExercises`)).length;
 const cached = () => context.ts.store.state.dashboardState.cachedResults;
 
@@ -64,24 +71,77 @@ describe('a finished run reaches the account', () => {
     expect(cached()).toEqual([]);
   });
 
-  it('keeps a run made signed out across a restart and uploads it once at the next start', async () => {
+  it.each([
+    { made: 'signed out', refused: false },
+    { made: 'signed in, the backend refusing it', refused: true },
+  ])('keeps a run made $made across a restart and uploads it once at the next start', async ({ refused }) => {
+    const email = newEmail('later');
+    if (refused) {
+      await signUpAndIn(email);
+      vi.spyOn(context.local.backend.documents, 'addDoc').mockRejectedValueOnce(
+        new BackendError('documents', 'unavailable', 'The service is currently unavailable.'),
+      );
+    }
     context.ts.dispatch(new UploadCompletedExercise(run(1), false));
     await context.ts.until(() => expect(cached()).toHaveLength(1));
     await context.ts.idle();
     expect(context.ts.preferences.getString('completed_exercises_saved')).toContain('be-present');
+    expect(cached()[0]?.ownerUid).toBe(refused ? uidOf() : null);
 
     restart();
     expect(cached()).toHaveLength(1);
-    const email = newEmail('later');
-    await context.ts.signUp(email);
-    await context.ts.verify(email);
-    await context.ts.signIn(email);
+    if (refused) await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(uidOf()));
+    else await signUpAndIn(email);
     context.ts.dispatch(new UploadCachedResultsAction());
     await context.ts.until(() => expect(cached()).toEqual([]));
     context.ts.dispatch(new UploadCachedResultsAction());
     await context.ts.idle();
     expect(await uploads(uidOf())).toBe(1);
     expect(JSON.parse(context.ts.preferences.getString('completed_exercises_saved') ?? 'null')).toEqual([]);
+
+    // And the start after that finds nothing left to send.
+    restart();
+    expect(cached()).toEqual([]);
+    await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(uidOf()));
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    expect(await uploads(uidOf())).toBe(1);
+  });
+
+  it("never hands one account's unsent run to the next account on the device", async () => {
+    const first = newEmail('first');
+    await signUpAndIn(first);
+    const firstUid = uidOf();
+    vi.spyOn(context.local.backend.documents, 'addDoc').mockRejectedValueOnce(
+      new BackendError('documents', 'unavailable', 'The service is currently unavailable.'),
+    );
+    context.ts.dispatch(new UploadCompletedExercise(run(3), false));
+    await context.ts.until(() => expect(cached()).toHaveLength(1));
+    await context.ts.idle();
+    await context.ts.signOut();
+    // The run waits, in the store and on the device, for its account.
+    expect(cached()).toHaveLength(1);
+    expect(context.ts.preferences.getString('completed_exercises_saved')).toContain(firstUid);
+
+    const second = newEmail('second');
+    await signUpAndIn(second);
+    const secondUid = uidOf();
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    restart();
+    await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(secondUid));
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    expect(await uploads(secondUid)).toBe(0);
+    expect(cached()).toHaveLength(1);
+
+    await context.ts.signOut();
+    await context.ts.signIn(first);
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.until(() => expect(cached()).toEqual([]));
+    await context.ts.idle();
+    expect(await uploads(firstUid)).toBe(1);
+    expect(await uploads(secondUid)).toBe(0);
   });
 
   it.each([
