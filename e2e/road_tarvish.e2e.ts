@@ -46,7 +46,7 @@ test('a first Tarvish sigh shows its intro over the rounds, then runs one round 
   expect(await page.evaluate(() => localStorage.getItem('orlent.is_muted'))).toBe('true');
 });
 
-test.fixme('once its intro was seen, a Tarvish sigh goes straight to the rounds', async ({ page }) => {
+test('once its intro was seen, a Tarvish sigh goes straight to the rounds', async ({ page }) => {
   // Waits for the database middleware, which keeps the flag in the store and on the device.
   await openTarvishSigh(page);
   await topPage(page, 'tutorial').getByRole('button', { name: 'Skip tutorial' }).click();

@@ -175,7 +175,7 @@ export function describeAccountRoad(factory: AccountSubjectFactory): void {
       // What the statistics, the leaderboard and the academy load for the account.
       ts.dispatch(new SetUserStatistics({ xTotal: { xCompletedBreaths: 42 } }));
       ts.dispatch(new UpdateRecordsAction([record]));
-      ts.dispatch(new SetInitialLeaderboard([{ xUID: first.uid, xEmail: first.email }]));
+      ts.dispatch(new SetInitialLeaderboard([{ xUID: first.uid, xEmail: first.email }], 0));
       ts.dispatch(new UpdateArticlesAction([]));
       expect(accountTraces(ts.store.state)).toContain(first.uid);
 

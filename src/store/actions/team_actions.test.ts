@@ -11,7 +11,7 @@ const cases: TextFormCase[] = [
   [new team.LeaveTeamAction(() => {}), 'LeaveTeamAction'],
   [new team.UpdateTypeFilter(StatsType.timeBreathed), 'UpdateTypeFilter'],
   [new team.UpdateTeamRangeFilter(StatsRange.weekly), 'UpdateTeamRangeFilter'],
-  [new team.SetInitialLeaderboard([{ xUID: 'a' }]), 'SetInitialLeaderboard'],
+  [new team.SetInitialLeaderboard([{ xUID: 'a' }], 0), 'SetInitialLeaderboard'],
   [new team.UpdateLeaderboard([], null, null, -1), 'UpdateLeaderboard'],
 ];
 

@@ -47,8 +47,12 @@ export class UpdateTeamRangeFilter {
 }
 
 export class SetInitialLeaderboard {
-  /** The user documents of the company's members. */
-  constructor(readonly value: readonly UserDocument[]) {}
+  constructor(
+    /** The user documents of the company's members. */
+    readonly value: readonly UserDocument[],
+    /** The signed-in user's row in them, −1 when none. */
+    readonly currentUserPosition: number,
+  ) {}
   toString(): string {
     return 'SetInitialLeaderboard';
   }

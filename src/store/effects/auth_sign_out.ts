@@ -10,11 +10,13 @@ import { ShowProfileError, UpdateIsModalLoading, UpdateUserProfile } from '../ac
 import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
+import { cachedResultsKey } from './saved_results';
 import { errorToast } from './toasts';
 
 /**
  * Signs out and leaves the device as new: the welcome page without a way back, nothing of the account
- * in the store, no preference left.
+ * in the store, no preference left but the unsent results. Each of those carries the account that ran
+ * it and goes only there, so they wait for their account to sign in again.
  */
 export async function signOut(store: Store<AppState>, accounts: AuthRepository): Promise<void> {
   try {
@@ -24,7 +26,10 @@ export async function signOut(store: Store<AppState>, accounts: AuthRepository):
     store.dispatch(new UpdateCanAuthGoBack(false));
     store.dispatch(new UpdateIsAuthScreenOpened(true));
     store.dispatch(new UpdateIsProfileOpened(false));
-    await platform('preferences').clear();
+    const preferences = platform('preferences');
+    const unsent = preferences.getString(cachedResultsKey);
+    await preferences.clear();
+    if (unsent !== null) await preferences.setString(cachedResultsKey, unsent);
   } catch (error) {
     Logger.debug(`Failed to operate logout correctly: ${String(error)}`);
   }

@@ -1,16 +1,45 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError } from '#/platform/backend/backend_error';
 import { platform } from '#/platform/platform';
 import { DateTime } from '#/platform/time/date_time';
 import { CompletedExercise } from '#/shared/models/completed_exercise';
 import { setUpLocalAccountStore, type LocalAccountStore } from '#/test_support/account_store_kit';
-import { newEmail } from '#/test_support/repository_kit';
+import { DEMO_COMPANY, newEmail } from '#/test_support/repository_kit';
+import { errorToastColor } from '#/entities/toast_config';
+import type { Action } from '#/platform/store/store';
+import { QuizResult } from '#/shared/models/quiz_result';
+import { SessionSize } from '#/shared/models/session_size';
+import { SessionType } from '#/shared/models/session_type';
 import {
   AddCompletedExerciseAction,
+  LoadQuizResults,
   SaveCompletedExercisesAction,
   UpdateCompletedExercisesAction,
 } from '../actions/dashboard_actions';
-import { UploadCachedResultsAction, UploadCompletedExercise } from '../actions/database_actions';
-import { IncrementTotalsAction } from '../actions/exercise_actions';
+import {
+  GetArticlesList,
+  UploadCachedResultsAction,
+  UploadCompletedExercise,
+  UploadQuizResult,
+} from '../actions/database_actions';
+import {
+  IncrementTotalsAction,
+  UpdateFirebaseHasTriedExerciseTutorialAction,
+  UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
+  UpdateFirebaseHasTriedTarvishSighTutorialAction,
+} from '../actions/exercise_actions';
+import {
+  UpdateFirestoreHasSkippedAssessmentAction,
+  UpdateFirestoreHasTriedAssessmentAction,
+} from '../actions/assessment_actions';
+import {
+  BookSessionAction,
+  IncrementArticleViewAction,
+  UpdateBookingIsLoading,
+} from '../actions/academy_actions';
+import { ShowToastAction } from '../actions/overlay_actions';
+import type { AppState } from '../app_state';
+import { getSignedInUid } from '../states/user_selectors';
 import { SavedResults } from './saved_results';
 
 let savedResults: SavedResults;
@@ -32,6 +61,11 @@ const run = (minute: number) =>
     points: 540,
     skill: 1,
   });
+async function signUpAndIn(email: string) {
+  await context.ts.signUp(email);
+  await context.ts.verify(email);
+  await context.ts.signIn(email);
+}
 const uploads = async (uid: string) => (await operator.paths(`users/${uid}/completedExercises`)).length;
 const cached = () => context.ts.store.state.dashboardState.cachedResults;
 
@@ -64,24 +98,77 @@ describe('a finished run reaches the account', () => {
     expect(cached()).toEqual([]);
   });
 
-  it('keeps a run made signed out across a restart and uploads it once at the next start', async () => {
+  it.each([
+    { made: 'signed out', refused: false },
+    { made: 'signed in, the backend refusing it', refused: true },
+  ])('keeps a run made $made across a restart and uploads it once at the next start', async ({ refused }) => {
+    const email = newEmail('later');
+    if (refused) {
+      await signUpAndIn(email);
+      vi.spyOn(context.local.backend.documents, 'addDoc').mockRejectedValueOnce(
+        new BackendError('documents', 'unavailable', 'The service is currently unavailable.'),
+      );
+    }
     context.ts.dispatch(new UploadCompletedExercise(run(1), false));
     await context.ts.until(() => expect(cached()).toHaveLength(1));
     await context.ts.idle();
     expect(context.ts.preferences.getString('completed_exercises_saved')).toContain('be-present');
+    expect(cached()[0]?.ownerUid).toBe(refused ? uidOf() : null);
 
     restart();
     expect(cached()).toHaveLength(1);
-    const email = newEmail('later');
-    await context.ts.signUp(email);
-    await context.ts.verify(email);
-    await context.ts.signIn(email);
+    if (refused) await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(uidOf()));
+    else await signUpAndIn(email);
     context.ts.dispatch(new UploadCachedResultsAction());
     await context.ts.until(() => expect(cached()).toEqual([]));
     context.ts.dispatch(new UploadCachedResultsAction());
     await context.ts.idle();
     expect(await uploads(uidOf())).toBe(1);
     expect(JSON.parse(context.ts.preferences.getString('completed_exercises_saved') ?? 'null')).toEqual([]);
+
+    // And the start after that finds nothing left to send.
+    restart();
+    expect(cached()).toEqual([]);
+    await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(uidOf()));
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    expect(await uploads(uidOf())).toBe(1);
+  });
+
+  it("never hands one account's unsent run to the next account on the device", async () => {
+    const first = newEmail('first');
+    await signUpAndIn(first);
+    const firstUid = uidOf();
+    vi.spyOn(context.local.backend.documents, 'addDoc').mockRejectedValueOnce(
+      new BackendError('documents', 'unavailable', 'The service is currently unavailable.'),
+    );
+    context.ts.dispatch(new UploadCompletedExercise(run(3), false));
+    await context.ts.until(() => expect(cached()).toHaveLength(1));
+    await context.ts.idle();
+    await context.ts.signOut();
+    // The run waits, in the store and on the device, for its account.
+    expect(cached()).toHaveLength(1);
+    expect(context.ts.preferences.getString('completed_exercises_saved')).toContain(firstUid);
+
+    const second = newEmail('second');
+    await signUpAndIn(second);
+    const secondUid = uidOf();
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    restart();
+    await context.ts.until(() => expect(getSignedInUid(context.ts.store.state)).toBe(secondUid));
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.idle();
+    expect(await uploads(secondUid)).toBe(0);
+    expect(cached()).toHaveLength(1);
+
+    await context.ts.signOut();
+    await context.ts.signIn(first);
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.until(() => expect(cached()).toEqual([]));
+    await context.ts.idle();
+    expect(await uploads(firstUid)).toBe(1);
+    expect(await uploads(secondUid)).toBe(0);
   });
 
   it.each([
@@ -99,5 +186,166 @@ describe('a finished run reaches the account', () => {
     await context.ts.idle();
     expect(await uploads(uidOf())).toBe(uploaded ? 1 : 0);
     expect(cached()).toHaveLength(uploaded ? 0 : 1);
+  });
+});
+
+interface FlagCase {
+  readonly name: string;
+  readonly action: Action;
+  /** The key of the user document that the command sets. */
+  readonly key: string;
+  /** The flag the store shows. */
+  readonly local: (state: AppState) => boolean;
+  /** Where the device keeps the flag, if it does. */
+  readonly preference: string | null;
+  /** The store's flag and the preference: once the account took the command, and once it could not. */
+  readonly taken: { local: boolean; kept: boolean };
+  readonly refused: { local: boolean; kept: boolean; toast?: true };
+}
+
+const flagCases: FlagCase[] = [
+  {
+    name: 'the exercise tutorial',
+    action: new UpdateFirebaseHasTriedExerciseTutorialAction(true),
+    key: 'xExerciseTutorialsCompleted',
+    local: (s) => s.exerciseState.hasTriedExercise,
+    preference: 'exercise_tutorial_completed',
+    taken: { local: true, kept: false },
+    refused: { local: true, kept: true },
+  },
+  {
+    name: 'the Tarvish sigh tutorial',
+    action: new UpdateFirebaseHasTriedTarvishSighTutorialAction(true),
+    key: 'xTarvishSighTutorialCompleted',
+    local: (s) => s.exerciseState.hasTriedTarvishSigh,
+    preference: 'tarvish_sigh_tutorial_completed',
+    taken: { local: true, kept: true },
+    refused: { local: true, kept: true },
+  },
+  {
+    name: 'the Tarvish cyclic tutorial',
+    action: new UpdateFirebaseHasTriedTarvishCyclicTutorialAction(true),
+    key: 'xTarvishCyclicTutorialCompleted',
+    local: (s) => s.exerciseState.hasTriedTarvishCyclic,
+    preference: 'tarvish_cyclic_tutorial_completed',
+    taken: { local: true, kept: true },
+    refused: { local: true, kept: true },
+  },
+  {
+    name: 'the assessment tried',
+    action: new UpdateFirestoreHasTriedAssessmentAction(true),
+    key: 'xBreathingAssessmentCompleted',
+    local: (s) => s.assessmentState.hasTriedAssessment,
+    preference: 'assessment_completed',
+    taken: { local: true, kept: false },
+    refused: { local: false, kept: true },
+  },
+  {
+    name: 'the assessment skipped',
+    action: new UpdateFirestoreHasSkippedAssessmentAction(true),
+    key: 'xHomePageAssessmentSkipped',
+    local: (s) => s.profileState.currentUser.assessmentSkipped,
+    preference: null,
+    taken: { local: true, kept: false },
+    refused: { local: false, kept: false, toast: true },
+  },
+];
+
+const failToasts = () =>
+  context.ts.of(ShowToastAction).filter((toast) => toast.value.color === errorToastColor);
+
+describe('the flags reach the account', () => {
+  it.each(flagCases)('$name: on the user document', async ({ action, key, local, preference, taken }) => {
+    await signUpAndIn(newEmail('flags'));
+    context.ts.dispatch(action);
+    await context.ts.until(async () => expect((await operator.read(`users/${uidOf()}`))?.[key]).toBe(true));
+    await context.ts.idle();
+    expect(local(context.ts.store.state)).toBe(taken.local);
+    if (preference !== null) expect(context.ts.preferences.getBool(preference) ?? false).toBe(taken.kept);
+    expect(failToasts()).toEqual([]);
+  });
+
+  it.each(flagCases)(
+    '$name: kept on the device without an account',
+    async ({ action, local, preference, refused }) => {
+      context.ts.dispatch(action);
+      await context.ts.idle();
+      expect(local(context.ts.store.state)).toBe(refused.local);
+      if (preference !== null) expect(context.ts.preferences.getBool(preference) ?? false).toBe(refused.kept);
+      expect(failToasts()).toHaveLength(refused.toast ? 1 : 0);
+    },
+  );
+});
+
+describe('the questionnaire and the academy reach the account', () => {
+  const answer = new QuizResult({ mood: 7, stress: 3, focus: 8, positiveFactors: ['QuizFactor.sleep'] });
+
+  it('uploads an answer and loads the answers again', async () => {
+    await signUpAndIn(newEmail('quiz'));
+    context.ts.dispatch(new UploadQuizResult(answer));
+    await context.ts.until(() => expect(context.ts.store.state.dashboardState.quizResults).toHaveLength(1));
+    expect(await operator.paths(`users/${uidOf()}/wellbeingQuizzes`)).toHaveLength(1);
+    expect(context.ts.store.state.dashboardState.quizResults?.[0]).toMatchObject({
+      mood: 7,
+      stress: 3,
+      focus: 8,
+    });
+  });
+
+  it('loads nothing after an answer that no account took', async () => {
+    context.ts.dispatch(new UploadQuizResult(answer));
+    await context.ts.idle();
+    expect(context.ts.of(LoadQuizResults)).toEqual([]);
+  });
+
+  it.each([
+    {
+      member: 'an individual',
+      company: undefined,
+      titles: ['slow-exhale', 'desk-breaks', 'evening-wind-down'],
+    },
+    {
+      member: 'a member of the company',
+      company: DEMO_COMPANY.code,
+      titles: ['slow-exhale', 'desk-breaks', 'evening-wind-down', 'team-challenge', 'before-meetings'],
+    },
+  ])('loads the public articles, then the company ones, for $member', async ({ company, titles }) => {
+    const email = newEmail('reader');
+    await context.ts.signUp(email, { company });
+    await context.ts.verify(email);
+    await context.ts.signIn(email);
+    if (company !== undefined)
+      await context.ts.until(() => expect(context.ts.store.state.profileState.currentCompany).not.toBeNull());
+    context.ts.dispatch(new GetArticlesList());
+    await context.ts.until(() => expect(context.ts.store.state.academyState.articles).not.toBeNull());
+    expect(context.ts.store.state.academyState.articles?.map((article) => article.uid)).toEqual(titles);
+  });
+
+  it('counts a view of an article', async () => {
+    await signUpAndIn(newEmail('viewer'));
+    context.ts.dispatch(new IncrementArticleViewAction('desk-breaks'));
+    context.ts.dispatch(new IncrementArticleViewAction('desk-breaks'));
+    await context.ts.until(async () => expect((await operator.read('articles/desk-breaks'))?.xViews).toBe(2));
+  });
+
+  it('books a session under the account, the form waiting meanwhile', async () => {
+    const email = newEmail('booker');
+    await signUpAndIn(email);
+    context.ts.dispatch(new BookSessionAction(SessionType.coachingSession, SessionSize.group, 'Tuesdays'));
+    await context.ts.until(() => expect(context.ts.store.state.academyState.isBooked).toBe(true));
+    expect(context.ts.of(UpdateBookingIsLoading).map((a) => a.value)).toEqual([true, false]);
+    const [path] = await operator.paths('bookingRequests');
+    expect(await operator.read(path ?? '')).toMatchObject({
+      xSubmitterEmail: email,
+      xComments: 'Tuesdays',
+      xHandled: false,
+    });
+  });
+
+  it('ends the waiting of a booking that no account took, then shows the failure', async () => {
+    context.ts.dispatch(new BookSessionAction(SessionType.breathingCoach, SessionSize.individual, ''));
+    await context.ts.idle();
+    expect(context.ts.store.state.academyState).toMatchObject({ isLoading: false, isBooked: false });
+    expect(failToasts()).toHaveLength(1);
   });
 });

@@ -46,6 +46,8 @@ import { InitProfileAction, UpdateLastSeenAtAction } from '../actions/profile_ac
 import { SetInitialLeaderboard, UpdateTypeFilter } from '../actions/team_actions';
 import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
+import { userPosition } from '../states/team_state';
+import { getSignedInUid } from '../states/user_selectors';
 import { task } from './effect_epic';
 import { errorToast } from './toasts';
 
@@ -85,10 +87,13 @@ async function uploaded(data: FirebaseRepository, exercise: CompletedExercise): 
 export class FirestoreMiddleware extends EpicMiddleware<AppState> {
   constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
     super(onError);
-    this.on(GetStatisticsList, async function* (action) {
+    this.on(GetStatisticsList, async function* (action, store: Store<AppState>) {
       const loaded = await data.getCompanyStatistics(action.value);
       if (!loaded.isSuccess || loaded.result === null) return;
-      yield new SetInitialLeaderboard(loaded.result);
+      yield new SetInitialLeaderboard(
+        loaded.result,
+        userPosition(loaded.result, getSignedInUid(store.state)),
+      );
       yield new UpdateTypeFilter(StatsType.completedBreaths);
     })
       .on(GetUserStatistics, async function* () {
@@ -98,7 +103,7 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         yield new UpdateLastSeenAtAction();
       })
       .on(UploadCompletedExercise, async function* (action, store: Store<AppState>) {
-        const uid = store.state.userState.firebaseUser?.uid ?? null;
+        const uid = getSignedInUid(store.state);
         if (action.isCached && !action.exercise.belongsTo(uid)) {
           Logger.debug(`Kept the cached result of another account: ${action.exercise.toString()}`);
           return;

@@ -19,6 +19,8 @@ import { logFailure } from './preference_writes';
 /** How much of a stored list the start-up's error line quotes. */
 export const maxQuotedLength = 1000;
 const notSavedToastTime = new Duration({ seconds: 5 });
+/** Where the unsent results wait on the device. */
+export const cachedResultsKey = 'completed_exercises_saved';
 
 /** How one list of finished runs is kept on the device, and what the log says about it. */
 interface ListForm<T> {
@@ -48,7 +50,7 @@ const recordsForm: ListForm<ResultRecord> = {
 };
 
 const cachedResultsForm: ListForm<CompletedExercise> = {
-  key: 'completed_exercises_saved',
+  key: cachedResultsKey,
   parse: (text) => JSON.parse(text) as unknown,
   read: (element) => CompletedExercise.fromJson(element),
   write: (list) => JSON.stringify(list.map((result) => result.toCacheJson())),

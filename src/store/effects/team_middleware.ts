@@ -3,7 +3,8 @@ import type { Store } from '#/platform/store/store';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import { UpdateLeaderboard, UpdateTeamRangeFilter, UpdateTypeFilter } from '../actions/team_actions';
 import type { AppState } from '../app_state';
-import type { UserDocument } from '../states/team_state';
+import { userPosition, type UserDocument } from '../states/team_state';
+import { getSignedInUid } from '../states/user_selectors';
 
 const rangeKeys: Record<StatsRange, string> = {
   [StatsRange.daily]: 'xDaily',
@@ -34,8 +35,7 @@ function sortLeaderboard(
   const list = store.state.teamState.usersList;
   if (list === null) return;
   const sorted = [...list].sort((a, b) => valueOf(b, range, type) - valueOf(a, range, type));
-  const uid = store.state.userState.firebaseUser?.uid ?? null;
-  const position = uid === null ? -1 : sorted.findIndex((user) => user.xUID === uid);
+  const position = userPosition(sorted, getSignedInUid(store.state));
   store.dispatch(new UpdateLeaderboard(sorted, changed.type, changed.range, position));
 }
 

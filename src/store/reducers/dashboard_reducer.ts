@@ -76,8 +76,11 @@ export class DashboardReducer {
     .on(MergeCompletedExercisesAction, (s, a) =>
       s.copyWith({ cachedResults: mergeByDate(a.previous, s.cachedResults, a.stored, (r) => r.date) }),
     )
-    // The questionnaire cycle is the calendar's, not the account's: it stays as start-up set it.
-    .on(ResetUserDataAction, (s) => DashboardState.initial.copyWith({ quizDate: s.quizDate }));
+    // The questionnaire cycle is the calendar's, not the account's: it stays as start-up set it. The
+    // unsent results stay too: each goes only to the account that ran it.
+    .on(ResetUserDataAction, (s) =>
+      DashboardState.initial.copyWith({ quizDate: s.quizDate, cachedResults: s.cachedResults }),
+    );
 
   call(state: DashboardState, action: Action): DashboardState {
     return this.#reducer.call(state, action);

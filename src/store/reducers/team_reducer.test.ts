@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Backend } from '#/platform/backend/backend_port';
-import { resetPlatform } from '#/platform/platform';
+import { describe, expect, it } from 'vitest';
 import type { Action } from '#/platform/store/store';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import {
@@ -10,7 +8,7 @@ import {
   UpdateLeaderboard,
   UpdateTeamErrorText,
 } from '../actions/team_actions';
-import { TeamState } from '../states/team_state';
+import { TeamState, userPosition } from '../states/team_state';
 import { TeamReducer } from './team_reducer';
 
 const rows = ['a', 'b', 'c', 'me', 'e'].map((uid) => ({ xUID: uid, xFirstName: uid }));
@@ -21,33 +19,21 @@ const ranked = new TeamState({
 });
 
 describe('TeamReducer', () => {
-  afterEach(() => resetPlatform());
-
-  it.each<[string, string | null, TeamState, Action[], Partial<TeamState>]>([
+  it.each<[string, TeamState, Action[], Partial<TeamState>]>([
     [
-      'finds the signed-in user in the leaderboard',
-      'me',
+      'takes the leaderboard with the place the load found',
       TeamState.initial,
-      [new SetInitialLeaderboard(rows)],
+      [new SetInitialLeaderboard(rows, 3)],
       { usersList: rows, currentUserPosition: 3 },
     ],
     [
-      'answers -1 when the user has no row',
-      'stranger',
+      'takes -1 for a user without a row',
       TeamState.initial,
-      [new SetInitialLeaderboard(rows)],
-      { currentUserPosition: -1 },
-    ],
-    [
-      'answers -1 when nobody is signed in',
-      null,
-      TeamState.initial,
-      [new SetInitialLeaderboard(rows)],
+      [new SetInitialLeaderboard(rows, 3), new SetInitialLeaderboard(rows, -1)],
       { currentUserPosition: -1 },
     ],
     [
       'keeps the filters when the update holds none',
-      'me',
       ranked,
       [new UpdateLeaderboard(rows, null, null, 2)],
       {
@@ -58,65 +44,59 @@ describe('TeamReducer', () => {
     ],
     [
       'takes the filters the update holds',
-      'me',
       ranked,
       [new UpdateLeaderboard([], StatsType.completedSessions, StatsRange.daily, -1)],
       { usersList: [], selectedStatsType: StatsType.completedSessions, selectedStatsRange: StatsRange.daily },
     ],
     [
       'sets the error text',
-      'me',
       TeamState.initial,
       [new UpdateTeamErrorText('wrong code')],
       { errorText: 'wrong code' },
     ],
-    [
-      'clears the error text with none',
-      'me',
-      withError,
-      [new UpdateTeamErrorText(null)],
-      { errorText: null },
-    ],
+    ['clears the error text with none', withError, [new UpdateTeamErrorText(null)], { errorText: null }],
     [
       'keeps the error while loading changes',
-      'me',
       withError,
       [new UpdateIsTeamModalLoading(false)],
       { errorText: 'wrong code', isModalLoading: false },
     ],
     [
       'drops the error on a screen change',
-      'me',
       withError,
       [new ShowJoinTeamScreen(3)],
       { errorText: null, currentScreenIndex: 3 },
     ],
     [
       'drops the error when the leaderboard arrives',
-      'me',
       withError,
-      [new SetInitialLeaderboard(rows)],
+      [new SetInitialLeaderboard(rows, 3)],
       { errorText: null, currentScreenIndex: 1 },
     ],
-  ])('%s', (_, uid, start, actions, expected) => {
-    const reducer = new TeamReducer(() => uid);
+  ])('%s', (_, start, actions, expected) => {
+    const reducer = new TeamReducer();
     expect(actions.reduce<TeamState>((state, action) => reducer.call(state, action), start)).toMatchObject(
       expected,
     );
-  });
-
-  it('asks the authentication service who is signed in', () => {
-    resetPlatform({
-      backend: { auth: { currentUser: { uid: 'c', email: null, emailVerified: true } } } as Backend,
-    });
-    expect(
-      new TeamReducer().call(TeamState.initial, new SetInitialLeaderboard(rows)).currentUserPosition,
-    ).toBe(2);
   });
 
   it('empties the error text in every copy that does not pass it', () => {
     expect(withError.copyWith({}).errorText).toBeNull();
     expect(withError.copyWith({ isModalLoading: true }).errorText).toBeNull();
     expect(withError.copyWith({ errorText: 'again' }).errorText).toBe('again');
+  });
+});
+
+describe("the signed-in user's place", () => {
+  it.each([
+    { uid: 'me', place: 3 },
+    { uid: 'stranger', place: -1 },
+    { uid: null, place: -1 },
+  ])('of $uid is $place', ({ uid, place }) => {
+    expect(userPosition(rows, uid)).toBe(place);
+  });
+
+  it('is the first of two rows of the same user', () => {
+    expect(userPosition([...rows, { xUID: 'b' }], 'b')).toBe(1);
   });
 });

@@ -3,6 +3,11 @@ import { StatsRange, StatsType } from '#/shared/enums/stats';
 /** A member's user document as the backend gives it. */
 export type UserDocument = Readonly<Record<string, unknown>>;
 
+/** The index of the user's first row, −1 when the user has none or nobody is signed in. */
+export function userPosition(users: readonly UserDocument[], uid: string | null): number {
+  return uid === null ? -1 : users.findIndex((user) => user.xUID === uid);
+}
+
 export interface TeamStateFields {
   /** The leaderboard rows, in display order. */
   usersList: readonly UserDocument[] | null;
