@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+// The embedded backend's own database, written before the app starts and read back after.
+
+const database = 'orlent-local-backend';
+
+/** A value in the database's stored form: maps as {m}, timestamps as {t}, the rest as it is. */
+type Stored =
+  null | boolean | number | string | Stored[] | { m: Record<string, Stored> } | { t: [number, number] };
+
+/** A verified account of the embedded backend and the names on its user document. */
+export interface PresetAccount {
+  uid: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  companyId: string | null;
+}
+
+/**
+ * Before the app's first start: a verified account, signed in on this device, with its user document
+ * and empty statistics, written in the backend's stored form as its own first start would lay it out.
+ */
+export async function presetSignedInAccount(page: Page, account: PresetAccount): Promise<void> {
+  await page.addInitScript(
+    ([name, account]) => {
+      const map = (entries: Record<string, unknown>) => ({ m: entries });
+      const counters = () => map({ xCompletedBreaths: 0, xCompletedSessions: 0, xTimeBreathed: 0 });
+      const user = map({
+        xUID: account.uid,
+        xEmail: account.email,
+        xFirstName: account.firstName,
+        xLastName: account.lastName,
+        xCompanyID: account.companyId,
+        xAccountType: account.companyId === null ? 'individual' : 'company',
+        xBreathingAssessmentCompleted: true,
+        xExerciseTutorialsCompleted: true,
+        xAcceptedPrivacyPolicy: true,
+        xAcceptedMicrophone: false,
+        xLocalStats: map({
+          xCompletedDates: map({}),
+          xDaily: counters(),
+          xWeekly: counters(),
+          xMonthly: counters(),
+          xTotal: counters(),
+          xLongestBreathingStreak: 0,
+          xCurrentBreathingStreak: 0,
+        }),
+      });
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        db.createObjectStore('documents', { keyPath: 'path' }).createIndex('collection', 'collection');
+        db.createObjectStore('accounts', { keyPath: 'uid' }).createIndex('email', 'email', { unique: true });
+        db.createObjectStore('actionCodes', { keyPath: 'hash' });
+        db.createObjectStore('files', { keyPath: 'path' });
+        const meta = db.createObjectStore('meta');
+        const tx = request.transaction!;
+        // No password is ever checked here: the session is already open.
+        tx.objectStore('accounts').put({
+          uid: account.uid,
+          email: account.email,
+          password: { salt: '00', iterations: 1, hash: '00' },
+          emailVerified: true,
+        });
+        meta.put(account.uid, 'session');
+        tx.objectStore('documents').put({
+          path: `users/${account.uid}`,
+          collection: 'users',
+          data: user,
+          updateId: 'preset',
+        });
+      };
+      request.onsuccess = () => request.result.close();
+    },
+    [database, account] as const,
+  );
+}
+
+/** The stored documents of a collection, decoded: timestamps as seconds since the epoch. */
+export function storedDocuments(page: Page, collection: string) {
+  return page.evaluate(
+    ([name, collection]) =>
+      new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
+        const decode = (value: Stored): unknown => {
+          if (Array.isArray(value)) return value.map(decode);
+          if (value !== null && typeof value === 'object') {
+            if ('t' in value) return value.t[0];
+            return Object.fromEntries(Object.entries(value.m).map(([key, item]) => [key, decode(item)]));
+          }
+          return value;
+        };
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const all = db
+            .transaction('documents')
+            .objectStore('documents')
+            .index('collection')
+            .getAll(collection);
+          all.onsuccess = () => {
+            db.close();
+            resolve(
+              (all.result as Array<{ data: Stored }>).map(
+                (doc) => decode(doc.data) as Record<string, unknown>,
+              ),
+            );
+          };
+        };
+      }),
+    [database, collection] as const,
+  );
+}
