@@ -1,22 +1,29 @@
+import { createElement } from 'react';
 import type { Store } from '#/platform/store/store';
 import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
 import type { AppState } from '#/store/app_state';
 import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
 import { placeholder } from '../placeholder_page';
 import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
+import { CompanyEmailPage } from './company_email_page';
+import { CompanyIDPage } from './company_id_page';
+import { CompanyPasswordPage } from './company_password_page';
+import { SignInVerificationPage } from './sign_in_verification_page';
+import { SignUpCompanyPage } from './sign_up_company_page';
+import { VerificationPage } from './verification_page';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
   ['sign_in', (r) => r.isSigningIn, placeholder('SignInPage')],
   ['sign_in_indi', (r) => r.isSigningUpAsIndividual, placeholder('SignUpIndiPage')],
-  ['sign_in_verification', (r) => r.isSignInVerificationOpened, placeholder('SignInVerificationPage')],
+  ['sign_in_verification', (r) => r.isSignInVerificationOpened, () => createElement(SignInVerificationPage)],
   ['email', (r) => r.isEmailScreenOpened, placeholder('UserEmailPage')],
   ['password', (r) => r.isPasswordScreenOpened, placeholder('UserPasswordPage')],
-  ['sign_up_company', (r) => r.isSigningUpAsCompany, placeholder('SignUpCompanyPage')],
-  ['company_id', (r) => r.isCompanyIDScreenOpened, placeholder('CompanyIDPage')],
-  ['email_company', (r) => r.isCompanyEmailScreenOpened, placeholder('CompanyEmailPage')],
-  ['password_company', (r) => r.isCompanyPasswordScreenOpened, placeholder('CompanyPasswordPage')],
-  ['verify', (r) => r.isVerificationOpened, placeholder('VerificationPage')],
+  ['sign_up_company', (r) => r.isSigningUpAsCompany, () => createElement(SignUpCompanyPage)],
+  ['company_id', (r) => r.isCompanyIDScreenOpened, () => createElement(CompanyIDPage)],
+  ['email_company', (r) => r.isCompanyEmailScreenOpened, () => createElement(CompanyEmailPage)],
+  ['password_company', (r) => r.isCompanyPasswordScreenOpened, () => createElement(CompanyPasswordPage)],
+  ['verify', (r) => r.isVerificationOpened, () => createElement(VerificationPage)],
   ['all_registered', (r) => r.isAllRegistered, placeholder('AllSetPage')],
   ['forgot_password', (r) => r.isResettingPassword, placeholder('ForgotPasswordPasswordPage')],
   [
