@@ -25,13 +25,16 @@ function Flow({ store }: { store: Store<AppState> }) {
   return <Navigator pages={AuthNavList.pages(store)} onPopPage={() => false} />;
 }
 
-/** The page on top, once it is there. */
+/** The page on top, once it is there and follows the store. */
 async function onTop(key: string): Promise<HTMLElement> {
-  return context.ts.until(() => {
-    const page = document.querySelector<HTMLElement>(`section[data-page-key="${key}"]:not([inert])`);
-    if (page === null) throw new Error(`${key} is not on top`);
-    return page;
+  const page = await context.ts.until(() => {
+    const top = document.querySelector<HTMLElement>(`section[data-page-key="${key}"]:not([inert])`);
+    if (top === null) throw new Error(`${key} is not on top`);
+    return top;
   });
+  // A page starts to follow the store once its effects ran: let them run before the page is used.
+  await act(() => context.ts.idle());
+  return page;
 }
 
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
