@@ -7,13 +7,7 @@ import { FinishAuthAction, UpdateIsSignInVerificationOpened } from '#/store/acti
 import { UpdateIsEmailVerifiedAction } from '#/store/actions/sign_up_actions';
 import type { AppState } from '#/store/app_state';
 import { SignUpButton, SignUpFormPage, SignUpText } from './sign_up_form_page';
-import {
-  refreshSeconds,
-  resendSeconds,
-  sendVerificationLink,
-  useCountdown,
-  useVerificationCheck,
-} from './verification_checks';
+import { sendVerificationLink, useResendAndRefresh, useVerificationCheck } from './verification_checks';
 import { VerificationStatus } from './verification_status';
 
 class _ViewModel {
@@ -60,8 +54,10 @@ class _ViewModel {
 export function SignInVerificationPage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
-  const [resendCount, setResendEmailTimer] = useCountdown(resendSeconds);
-  const [refreshCount, setRefreshTimer] = useCountdown(0);
+  const { setResendEmailTimer, controls } = useResendAndRefresh({
+    sendLink: () => vm.sendLink(),
+    refresh: () => vm.refreshVerification(),
+  });
   const verifyTimer = useVerificationCheck(() => vm.setEmailVerified());
 
   return (
@@ -74,7 +70,7 @@ export function SignInVerificationPage() {
           label="Send Verification Email"
           onTap={() => {
             verifyTimer.start();
-            setResendEmailTimer(resendSeconds);
+            setResendEmailTimer();
             vm.sendLink();
           }}
         />
@@ -82,17 +78,7 @@ export function SignInVerificationPage() {
         <VerificationStatus
           email={vm.email}
           isEmailVerified={vm.isEmailVerified}
-          resendCount={resendCount}
-          onResend={() => {
-            setResendEmailTimer(resendSeconds);
-            vm.sendLink();
-          }}
-          refreshCount={refreshCount}
-          onRefresh={() => {
-            setRefreshTimer(refreshSeconds);
-            vm.refreshVerification();
-          }}
-          onSendLink={() => vm.sendLink()}
+          {...controls}
           doneKey="go_to_home_sign_up"
           onDone={() => vm.home()}
         />

@@ -8,8 +8,8 @@ import { PeriodicTimer } from '#/platform/time/periodic_timer';
 
 const oneSecond = new Duration({ seconds: 1 });
 const checkPeriod = new Duration({ seconds: 5 });
-export const resendSeconds = 60;
-export const refreshSeconds = 10;
+const resendSeconds = 60;
+const refreshSeconds = 10;
 
 /** Sends the signed-in user the verification e-mail again; nothing is awaited or shown. */
 export function sendVerificationLink(): void {
@@ -22,7 +22,7 @@ export function sendVerificationLink(): void {
  * A count of seconds and its restart: from the given count, one down every second while above 0.
  * The timer keeps ticking at 0 until the next restart or until the page closes.
  */
-export function useCountdown(initial: number): readonly [number, (from: number) => void] {
+function useCountdown(initial: number): readonly [number, (from: number) => void] {
   const [count, setCount] = useState(initial);
   const timer = useRef<PeriodicTimer | null>(null);
   const restart = useCallback((from: number) => {
@@ -61,4 +61,36 @@ export function useVerificationCheck(onVerified: () => void): { isRunning: boole
   }, []);
   useEffect(() => () => timer.current?.cancel(), []);
   return { isRunning, start };
+}
+
+export interface VerificationIntents {
+  sendLink: () => void;
+  refresh: () => void;
+}
+
+/**
+ * The two countdowns of a verification page (resend 60 s, refresh 10 s) and the taps of the
+ * controls they hold back.
+ */
+export function useResendAndRefresh({ sendLink, refresh }: VerificationIntents) {
+  const [resendCount, restartResend] = useCountdown(resendSeconds);
+  const [refreshCount, restartRefresh] = useCountdown(0);
+  const setResendEmailTimer = useCallback(() => restartResend(resendSeconds), [restartResend]);
+  return {
+    setResendEmailTimer,
+    /** For the status block of the page. */
+    controls: {
+      resendCount,
+      onResend: () => {
+        setResendEmailTimer();
+        sendLink();
+      },
+      refreshCount,
+      onRefresh: () => {
+        restartRefresh(refreshSeconds);
+        refresh();
+      },
+      onSendLink: sendLink,
+    },
+  };
 }

@@ -11,13 +11,7 @@ import { ShowDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
 import { SignUpType } from '#/store/states/sign_up_state';
 import { SignUpFormPage, SignUpLink, SignUpText } from './sign_up_form_page';
-import {
-  refreshSeconds,
-  resendSeconds,
-  sendVerificationLink,
-  useCountdown,
-  useVerificationCheck,
-} from './verification_checks';
+import { sendVerificationLink, useResendAndRefresh, useVerificationCheck } from './verification_checks';
 import { VerificationStatus } from './verification_status';
 
 class _ViewModel {
@@ -79,15 +73,17 @@ class _ViewModel {
 export function VerificationPage() {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
-  const [resendCount, setResendEmailTimer] = useCountdown(resendSeconds);
-  const [refreshCount, setRefreshTimer] = useCountdown(0);
+  const { setResendEmailTimer, controls } = useResendAndRefresh({
+    sendLink: () => vm.sendLink(),
+    refresh: () => vm.refresh(),
+  });
   // The reload makes the service publish the user change the middleware answers.
   const verifyTimer = useVerificationCheck(() => {});
   const { start } = verifyTimer;
 
   useEffect(() => {
     start();
-    setResendEmailTimer(resendSeconds);
+    setResendEmailTimer();
   }, [start, setResendEmailTimer]);
 
   return (
@@ -96,17 +92,7 @@ export function VerificationPage() {
       <VerificationStatus
         email={vm.email}
         isEmailVerified={vm.isEmailVerified}
-        resendCount={resendCount}
-        onResend={() => {
-          setResendEmailTimer(resendSeconds);
-          vm.sendLink();
-        }}
-        refreshCount={refreshCount}
-        onRefresh={() => {
-          setRefreshTimer(refreshSeconds);
-          vm.refresh();
-        }}
-        onSendLink={() => vm.sendLink()}
+        {...controls}
         doneKey="complete_registration_button"
         onDone={() => vm.next()}
         unverifiedFoot={
