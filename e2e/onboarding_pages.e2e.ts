@@ -88,3 +88,19 @@ test('the verification page counts down its resend link and sends the e-mail aga
   await expect(verify.getByText('You can send the link again in 60 s')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as OnboardingWindow).onboarding.account.sent)).toBe(1);
 });
+
+test('the field being typed in stays in view when the keyboard shortens the page', async ({ page }) => {
+  await open(page, '?page=password&state=notes', 'password_company');
+  const field = topPage(page, 'password_company').locator('input[autocomplete="new-password"]');
+  await field.focus();
+  // A tall on-screen keyboard that shortens the page, as the app's viewport setting has it do: the
+  // column scrolls inside what is left.
+  await page.setViewportSize({ width: 390, height: 280 });
+  await expect
+    .poll(async () => {
+      const box = (await field.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= 280;
+    })
+    .toBe(true);
+  await expect(field).toBeFocused();
+});

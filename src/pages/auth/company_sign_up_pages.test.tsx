@@ -88,6 +88,16 @@ describe('the company name page', () => {
     ]);
   });
 
+  it('a tap beside the fields takes the focus away from them, closing the keyboard', () => {
+    mount(<SignUpCompanyPage />);
+    const first = screen.getByRole('textbox', { name: 'First name' });
+    first.focus();
+    fireEvent.click(first);
+    expect(document.activeElement).toBe(first);
+    fireEvent.click(screen.getByRole('heading'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('back resets the sign-up; leaving the stack clears the chosen path', () => {
     const { log, view, store } = mount(
       <SignUpCompanyPage />,

@@ -16,6 +16,11 @@ export interface SignUpFormPageProps {
   children: ReactNode;
 }
 
+function focusedField(): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused.closest('input, textarea') ? focused : null;
+}
+
 /**
  * A page of the sign-up: the top bar, then a scrolling column with the progress bar, the title and the
  * page's own texts, fields and buttons. A tap beside a field closes the on-screen keyboard; while the
@@ -23,12 +28,10 @@ export interface SignUpFormPageProps {
  */
 export function SignUpFormPage({ onBack, progress, title, children }: SignUpFormPageProps) {
   const keyboard = useKeyboardInset();
+  // A keyboard that only covers the page (one that shortens it, the browser handles): once the column
+  // has made room, the field moves up out of it.
   useEffect(() => {
-    if (keyboard === 0) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.closest('input, textarea')) {
-      focused.scrollIntoView({ block: 'center' });
-    }
+    if (keyboard > 0) focusedField()?.scrollIntoView({ block: 'center' });
   }, [keyboard]);
 
   return (
