@@ -117,11 +117,16 @@ function passwordRuleMessage(text: string): string | null {
   return key === null ? null : tr(key);
 }
 
+/** A link inside a sentence; blanks around its label stay in the sentence, where a button would drop them. */
 function TextLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.textLink} onClick={onTap}>
-      {label}
-    </button>
+    <>
+      {/^\s/.test(label) && ' '}
+      <button type="button" className={styles.textLink} onClick={onTap}>
+        {label.trim()}
+      </button>
+      {/\s$/.test(label) && ' '}
+    </>
   );
 }
 
