@@ -1,90 +1,151 @@
-// Test-only page: one page of the sign-in flow over a store without middleware, in the state the
-// query names, inside its overlay host.
-import { StrictMode, type ReactNode } from 'react';
+// Test-only page: one page of the company sign-up or the verification, over a store of its own with a
+// stand-in for the signed-in account. ?page= names the page, ?lang=de, ?state= a prepared state.
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
-import { AllSetPage } from '#/pages/auth/all_set_page';
-import { ForgotPasswordPasswordPage } from '#/pages/auth/forgot_password_password_page';
-import { PersonalizeExperiencePage } from '#/pages/auth/personalize_experience_page';
-import { ResetPasswordPage } from '#/pages/auth/reset_password_page';
-import { ResetPasswordSuccessPage } from '#/pages/auth/reset_password_success_page';
-import type { Backend } from '#/platform/backend/backend_port';
+import { AuthNavList } from '#/pages/auth/auth_nav_list';
+import { doc } from '#/platform/backend/references';
+import type { Backend, BackendUser } from '#/platform/backend/backend_port';
+import { DocumentSnapshot } from '#/platform/backend/snapshots';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { installPlatform } from '#/platform/platform';
-import { memoryPreferences } from '#/platform/preferences';
-import type { Action } from '#/platform/store/store';
-import { StoreProvider } from '#/platform/store/store_binding';
+import { actionText, Store, type Action } from '#/platform/store/store';
+import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
+import { Navigator } from '#/routing/navigator';
 import '#/shared/app_theme';
+import { UpdateCompanyDocAction } from '#/store/actions/auth_actions';
 import {
-  UpdateIsAllRegistered,
-  UpdateIsForgotPasswordOpen,
-  UpdateIsPasswordResetSuccessfulPageOpen,
-  UpdateIsResetLinkExpired,
-  UpdateIsResetLinkSent,
-  UpdateIsResetPasswordPageOpen,
+  UpdateIsCompanyEmailScreenOpened,
+  UpdateIsCompanyIDScreenOpened,
+  UpdateIsCompanyPasswordScreenOpened,
+  UpdateIsSignInVerificationOpened,
+  UpdateIsSigningUpAsCompany,
+  UpdateIsVerificationOpened,
 } from '#/store/actions/auth_navigation_actions';
 import {
-  UpdateCompanyNameAction,
+  SignUpCheckFieldAction,
+  UpdateCompanyIdAction,
+  UpdateEmailErrorAction,
+  UpdateIsEmailVerifiedAction,
+  UpdateIsPasswordValidAction,
   UpdateNameAction,
+  UpdateSignUpEmailAction,
   UpdateSignUpTypeAction,
 } from '#/store/actions/sign_up_actions';
-import { SignUpType } from '#/store/states/sign_up_state';
-import { recordingStore } from '#/test_support/recording_store';
+import { AppState } from '#/store/app_state';
+import { AppReducer } from '#/store/reducers/app_reducer';
+import { EmailError, SignUpType } from '#/store/states/sign_up_state';
 import { Nullable } from '#/utils/nullable';
-import styles from './onboarding.module.css';
 
 const query = new URLSearchParams(location.search);
-const lang = query.get('lang');
-const signedUp = [
+const actions: string[] = [];
+const account: { user: BackendUser | null; sent: number } = {
+  user: { uid: 'u1', email: 'lena.hoffmann@example.com', emailVerified: false },
+  sent: 0,
+};
+Object.assign(window, { onboarding: { actions, account } });
+
+const store = new Store<AppState>(new AppReducer().call, AppState.initial, [
+  {
+    call(_store, action, next) {
+      actions.push(actionText(action));
+      next(action);
+    },
+  },
+]);
+
+const company = new DocumentSnapshot(doc('companies/DEMO1234'), {
+  xCompanyName: 'Orlent Demo Team',
+  xRestrictEmailDomains: true,
+  xEmailDomains: ['example.com', '@orlent.example'],
+});
+const email = 'lena.hoffmann@example.com';
+const state = query.get('state');
+
+const companyPath: Action[] = [
   new UpdateSignUpTypeAction(new Nullable(SignUpType.company)),
+  new UpdateIsSigningUpAsCompany(true),
+];
+const toCompanyId = [
+  ...companyPath,
   new UpdateNameAction(new Nullable('Lena'), new Nullable('Hoffmann')),
-  new UpdateCompanyNameAction(new Nullable('Acme Health')),
+  new UpdateIsCompanyIDScreenOpened(true),
+];
+const toCompanyEmail = [
+  ...toCompanyId,
+  new UpdateCompanyIdAction(new Nullable('DEMO1234')),
+  new UpdateCompanyDocAction(company),
+  new UpdateIsCompanyEmailScreenOpened(true),
+];
+const toCompanyPassword = [
+  ...toCompanyEmail,
+  new UpdateSignUpEmailAction(new Nullable(email)),
+  new UpdateIsCompanyPasswordScreenOpened(true),
+];
+const verification = (type: SignUpType) => [
+  new UpdateSignUpTypeAction(new Nullable(type)),
+  new UpdateSignUpEmailAction(new Nullable(email)),
+  new UpdateIsVerificationOpened(true),
 ];
 
-const pages: Record<string, { page: ReactNode; actions: Action[] }> = {
-  forgot: { page: <ForgotPasswordPasswordPage />, actions: [new UpdateIsForgotPasswordOpen(true)] },
-  reset: { page: <ResetPasswordPage />, actions: [new UpdateIsResetPasswordPageOpen(true, 'code')] },
-  reset_done: {
-    page: <ResetPasswordSuccessPage />,
-    actions: [new UpdateIsPasswordResetSuccessfulPageOpen(true)],
-  },
-  reset_expired: {
-    page: <ResetPasswordSuccessPage />,
-    actions: [new UpdateIsResetLinkExpired(true), new UpdateIsPasswordResetSuccessfulPageOpen(true)],
-  },
-  all_set: { page: <AllSetPage />, actions: [...signedUp, new UpdateIsAllRegistered(true)] },
-  personalize: { page: <PersonalizeExperiencePage />, actions: signedUp },
+const pages: Record<string, Action[]> = {
+  name: companyPath,
+  id: toCompanyId,
+  email: toCompanyEmail,
+  password: toCompanyPassword,
+  verify: verification(SignUpType.individual),
+  'verify-company': verification(SignUpType.company),
+  'sign-in-verify': [
+    new UpdateSignUpEmailAction(new Nullable(email)),
+    new UpdateIsSignInVerificationOpened(true),
+  ],
 };
-const chosen = pages[query.get('page') ?? 'forgot'];
-if (chosen === undefined) throw new Error(`No such page: ${query.get('page')}`);
-const shown = chosen;
+const states: Record<string, Action[]> = {
+  'unknown-code': [new UpdateEmailErrorAction(new Nullable(EmailError.companyNotExist))],
+  'not-enlisted': [new UpdateEmailErrorAction(new Nullable(EmailError.notEnlisted))],
+  // Every note the password page has, at once.
+  notes: [
+    new SignUpCheckFieldAction(true),
+    new UpdateEmailErrorAction(new Nullable(EmailError.alreadyUsed)),
+    new UpdateIsPasswordValidAction(false),
+  ],
+  policy: [new UpdateEmailErrorAction(new Nullable(EmailError.policy))],
+  verified: [new UpdateIsEmailVerifiedAction(true)],
+};
 
-const { store, log } = recordingStore();
-shown.actions.forEach((action) => store.dispatch(action));
-log.length = 0;
-Object.assign(window, {
-  onboarding: { log, linkSent: () => store.dispatch(new UpdateIsResetLinkSent(true)) },
-});
+function Flow() {
+  useViewModel((s: Store<AppState>) => s.state.navigationState.authNavigationState.currentRoute);
+  // After the pages' own opening hooks (the password page marks the password valid as it opens).
+  useEffect(() => {
+    for (const action of states[state ?? ''] ?? []) store.dispatch(action);
+  }, []);
+  return <Navigator pages={AuthNavList.pages(store)} onPopPage={() => false} />;
+}
 
 async function start() {
   installPlatform({
-    backend: { auth: { currentUser: null } } as unknown as Backend,
-    preferences: memoryPreferences(),
+    backend: {
+      auth: {
+        get currentUser() {
+          return account.user;
+        },
+        reload: async () => {},
+        sendEmailVerification: async () => {
+          account.sent += 1;
+        },
+      },
+    } as unknown as Backend,
   });
+  const lang = query.get('lang');
   await localization.init({
     loader: fetchTable,
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
+  for (const action of pages[query.get('page') ?? 'name'] ?? []) store.dispatch(action);
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <StoreProvider store={store}>
-        {/* Scrolls as the app's page stack does. */}
-        <section className={styles.page}>
-          <DialogToastWrapper child={shown.page} />
-        </section>
-      </StoreProvider>
-    </StrictMode>,
+    <StoreProvider store={store}>
+      <Flow />
+    </StoreProvider>,
   );
 }
 

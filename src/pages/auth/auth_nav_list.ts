@@ -6,23 +6,29 @@ import type { AuthNavigationRouteState } from '#/store/states/navigation_route_s
 import { placeholder } from '../placeholder_page';
 import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
 import { AllSetPage } from './all_set_page';
+import { CompanyEmailPage } from './company_email_page';
+import { CompanyIDPage } from './company_id_page';
+import { CompanyPasswordPage } from './company_password_page';
 import { ForgotPasswordPasswordPage } from './forgot_password_password_page';
 import { PersonalizeExperiencePage } from './personalize_experience_page';
 import { ResetPasswordPage } from './reset_password_page';
 import { ResetPasswordSuccessPage } from './reset_password_success_page';
+import { SignInVerificationPage } from './sign_in_verification_page';
+import { SignUpCompanyPage } from './sign_up_company_page';
+import { VerificationPage } from './verification_page';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
   ['sign_in', (r) => r.isSigningIn, placeholder('SignInPage')],
   ['sign_in_indi', (r) => r.isSigningUpAsIndividual, placeholder('SignUpIndiPage')],
-  ['sign_in_verification', (r) => r.isSignInVerificationOpened, placeholder('SignInVerificationPage')],
+  ['sign_in_verification', (r) => r.isSignInVerificationOpened, () => createElement(SignInVerificationPage)],
   ['email', (r) => r.isEmailScreenOpened, placeholder('UserEmailPage')],
   ['password', (r) => r.isPasswordScreenOpened, placeholder('UserPasswordPage')],
-  ['sign_up_company', (r) => r.isSigningUpAsCompany, placeholder('SignUpCompanyPage')],
-  ['company_id', (r) => r.isCompanyIDScreenOpened, placeholder('CompanyIDPage')],
-  ['email_company', (r) => r.isCompanyEmailScreenOpened, placeholder('CompanyEmailPage')],
-  ['password_company', (r) => r.isCompanyPasswordScreenOpened, placeholder('CompanyPasswordPage')],
-  ['verify', (r) => r.isVerificationOpened, placeholder('VerificationPage')],
+  ['sign_up_company', (r) => r.isSigningUpAsCompany, () => createElement(SignUpCompanyPage)],
+  ['company_id', (r) => r.isCompanyIDScreenOpened, () => createElement(CompanyIDPage)],
+  ['email_company', (r) => r.isCompanyEmailScreenOpened, () => createElement(CompanyEmailPage)],
+  ['password_company', (r) => r.isCompanyPasswordScreenOpened, () => createElement(CompanyPasswordPage)],
+  ['verify', (r) => r.isVerificationOpened, () => createElement(VerificationPage)],
   ['all_registered', (r) => r.isAllRegistered, () => createElement(AllSetPage)],
   ['forgot_password', (r) => r.isResettingPassword, () => createElement(ForgotPasswordPasswordPage)],
   [

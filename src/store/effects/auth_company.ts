@@ -25,6 +25,7 @@ import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
 import { StateError } from '../repositories/state_error';
 import { EmailError } from '../states/sign_up_state';
+import { companyEmailDomains, isAtDomains } from './company_email_domains';
 import { errorToast } from './toasts';
 
 /** How long the join dialog keeps its loading state after the check, so a quick answer does not flicker. */
@@ -79,13 +80,6 @@ export async function checkCompany(
   store.dispatch(new UpdateIsTeamModalLoading(false));
 }
 
-/** The domains of a company's list, each without its "@". */
-function allowedDomains(company: DocumentSnapshot): string[] {
-  const domains: unknown = company.get('xEmailDomains');
-  if (!Array.isArray(domains)) return [];
-  return domains.filter((domain) => typeof domain === 'string').map((domain) => domain.replaceAll('@', ''));
-}
-
 async function checkCompanyEmail(
   store: Store<AppState>,
   company: DocumentSnapshot,
@@ -95,10 +89,9 @@ async function checkCompanyEmail(
   if (restricted === undefined) throw new StateError(`The company ${company.id} has no domain setting`);
   if (restricted !== false) {
     const email = store.state.profileState.currentUser.email.trim();
-    const domains = allowedDomains(company);
+    const domains = companyEmailDomains(company) ?? [];
     Logger.debug(`EmailDomains: ${dartText(domains)}`);
-    // The whole domain, as written: a longer domain that merely ends with an allowed one is another.
-    if (!domains.includes(email.slice(email.lastIndexOf('@') + 1))) {
+    if (!isAtDomains(email, domains)) {
       store.dispatch(new UpdateTeamErrorText(tr('company_wrong_email')));
       return;
     }
