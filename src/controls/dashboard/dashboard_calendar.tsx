@@ -44,6 +44,11 @@ export function DashboardCalendar({ isPractised, today = new Date() }: Dashboard
       modifiersClassNames={{ practised: styles.practised ?? '' }}
       components={{ Chevron }}
       locale={dateLocale(locale)}
+      labels={{
+        // A practised day's one event, named as the calendar's events are in every language.
+        labelGridcell: (date, modifiers) =>
+          `${formatDate(date, 'PPPP', locale)}${modifiers?.practised === true ? ', Exercise' : ''}`,
+      }}
       formatters={{
         formatCaption: (month) => formatDate(month, 'MMMM, yyyy', locale).toUpperCase(),
         formatWeekdayName: (weekday) => formatDate(weekday, 'EEEE', locale).slice(0, 3),

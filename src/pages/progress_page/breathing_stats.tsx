@@ -9,7 +9,7 @@ export interface BreathingStatsProps {
 /** A figure in its pill with its title below. */
 export function BreathingStats({ title, value, color }: BreathingStatsProps) {
   return (
-    <div className={styles.stat}>
+    <div className={styles.stat} role="group" aria-label={title}>
       <span className={styles.pill} style={color === undefined ? undefined : { background: color }}>
         {value}
       </span>
