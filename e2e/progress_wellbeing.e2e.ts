@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { presetSignedInAccount, storedDocuments, type PresetQuizResult } from './local_backend';
-import { presetDevice, shot, topPage } from './road';
+import { presetDevice, topPage } from './road';
+import { expectSound } from './screen_checks';
 
 // The wellbeing questionnaire and the level decorations of a signed-in account, on a day of
 // questionnaire time, west of Greenwich: the questionnaire's cycles start at midnight UTC.
@@ -113,3 +114,71 @@ test('a frame of a reached level is picked and the avatar wears it', async ({ pa
   const [user] = (await storedDocuments(page, 'users')).filter((doc) => doc.xUID === uid);
   expect(user?.xSelectedFrameLevel).toBe(3);
 });
+
+// Ten answers side by side fill a graph: each bar's column is its hit area, the row as a whole.
+const bars = 'section[aria-label] button[aria-label]:not([role])';
+
+for (const locale of ['en', 'de'] as const) {
+  test(`the progress tab and its dialogs in ${locale}, looked at`, async ({ page }) => {
+    const t = {
+      en: {
+        frames: 'FRAMES',
+        rings: 'RINGS',
+        start: 'START THE CHECK',
+        agree: 'Agree and start',
+        focus: 'Focus',
+        mood: 'Mood',
+      },
+      de: {
+        frames: 'RAHMEN',
+        rings: 'RINGE',
+        start: 'CHECK STARTEN',
+        agree: 'Zustimmen und starten',
+        focus: 'Fokus',
+        mood: 'Stimmung',
+      },
+    }[locale];
+    const progress = await openProgress(page, locale);
+    await expect(progress.getByRole('button', { name: t.start })).toBeVisible();
+    await expectSound(page, `progress-top-${locale}`, bars);
+    await progress.getByRole('grid').scrollIntoViewIfNeeded();
+    await expectSound(page, `progress-calendar-${locale}`, bars);
+    await progress.getByRole('region', { name: t.focus }).scrollIntoViewIfNeeded();
+    await expectSound(page, `progress-wellbeing-${locale}`, bars);
+    await progress.getByRole('region', { name: t.mood }).scrollIntoViewIfNeeded();
+    await expectSound(page, `progress-end-${locale}`, bars);
+
+    await progress.getByRole('button', { name: `${t.focus} 6` }).click();
+    await expectSound(page, `progress-result-${locale}`);
+    await page.keyboard.press('Escape');
+
+    for (const [button, name] of [
+      [t.frames, 'frames'],
+      [t.rings, 'rings'],
+    ] as const) {
+      await progress.getByRole('button', { name: button }).click();
+      await expect(page.locator('dialog[open]')).toHaveCount(1);
+      await expectSound(page, `progress-${name}-${locale}`);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('dialog[open]')).toHaveCount(0);
+    }
+
+    await progress.getByRole('button', { name: t.start }).click();
+    await expect(page.getByRole('button', { name: t.agree })).toBeVisible();
+    await expectSound(page, `progress-privacy-${locale}`);
+    await page.getByRole('button', { name: t.agree }).click();
+    const quiz = page.locator('dialog[open] section');
+    await expect(quiz.getByRole('slider')).toHaveCount(3);
+    await expectSound(page, `progress-quiz-${locale}`);
+    await quiz.getByRole('textbox').scrollIntoViewIfNeeded();
+    await expectSound(page, `progress-quiz-end-${locale}`);
+  });
+
+  test(`the progress tab of a user without an account in ${locale}, looked at`, async ({ page }) => {
+    const progress = await openProgress(page, locale, false);
+    await expect(
+      progress.getByRole('button', { name: locale === 'en' ? 'CREATE ACCOUNT' : 'KONTO ERSTELLEN' }),
+    ).toBeVisible();
+    await expectSound(page, `progress-unregistered-${locale}`);
+  });
+}

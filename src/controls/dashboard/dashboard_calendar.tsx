@@ -1,5 +1,6 @@
 import { DayPicker, type ChevronProps } from 'react-day-picker';
 import { dateLocale, formatDate } from '#/platform/localization/date_format';
+import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import { calendarFirstDay } from './practice_days';
 import styles from './dashboard_calendar.module.css';
@@ -45,6 +46,8 @@ export function DashboardCalendar({ isPractised, today = new Date() }: Dashboard
       components={{ Chevron }}
       locale={dateLocale(locale)}
       labels={{
+        labelPrevious: () => tr('calendar_previous_month'),
+        labelNext: () => tr('calendar_next_month'),
         // A practised day's one event, named as the calendar's events are in every language.
         labelGridcell: (date, modifiers) =>
           `${formatDate(date, 'PPPP', locale)}${modifiers?.practised === true ? ', Exercise' : ''}`,
