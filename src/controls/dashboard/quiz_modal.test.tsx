@@ -28,7 +28,7 @@ function mount() {
 }
 
 const submit = () => screen.getByRole('button', { name: 'QUIZ_SUBMIT_BUTTON' });
-const sliders = () => screen.getAllByRole('slider') as HTMLInputElement[];
+const sliders = () => screen.getAllByRole<HTMLInputElement>('slider');
 // Each factor's chip stands once among the positives, then once among the negatives.
 const chip = (label: string, negative = false) =>
   screen.getAllByRole('button', { name: label })[negative ? 1 : 0]!;
