@@ -1,4 +1,4 @@
-import { DayPicker, type ChevronProps } from 'react-day-picker';
+import { DayPicker, Nav, type ChevronProps } from 'react-day-picker';
 import { dateLocale, formatDate } from '#/platform/localization/date_format';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
@@ -19,6 +19,11 @@ function Chevron({ orientation }: ChevronProps) {
       <polyline points={points} />
     </svg>
   );
+}
+
+/** The month buttons: a group inside the page, not one of its navigation landmarks. */
+function MonthButtons(props: React.ComponentProps<typeof Nav>) {
+  return <Nav {...props} role="group" />;
 }
 
 /** A month calendar of the days breathed, paging back to about two months before this one. */
@@ -43,7 +48,7 @@ export function DashboardCalendar({ isPractised, today = new Date() }: Dashboard
       }}
       modifiers={{ practised: isPractised }}
       modifiersClassNames={{ practised: styles.practised ?? '' }}
-      components={{ Chevron }}
+      components={{ Chevron, Nav: MonthButtons }}
       locale={dateLocale(locale)}
       labels={{
         labelPrevious: () => tr('calendar_previous_month'),
