@@ -10,6 +10,7 @@ import {
 } from '#/store/actions/dashboard_actions';
 import type { AppState } from '#/store/app_state';
 import { EnumText } from '#/utils/enum_text';
+import { ChosenFactors } from './chosen_factors';
 import styles from './factor_chip.module.css';
 
 export enum FactorChipMode {
@@ -21,25 +22,15 @@ export const FactorChipModeText = new EnumText<FactorChipMode>('FactorChipMode',
 class _ViewModel {
   constructor(
     private readonly store: Store<AppState>,
-    readonly positives: readonly QuizFactor[],
-    readonly negatives: readonly QuizFactor[],
-    // The slice removes a factor in place: the counts are what shows a removal.
-    readonly positiveCount: number,
-    readonly negativeCount: number,
+    readonly chosen: ChosenFactors,
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
-    const { positives, negatives } = store.state.dashboardState;
-    return new _ViewModel(store, positives, negatives, positives.length, negatives.length);
+    return new _ViewModel(store, ChosenFactors.of(store.state.dashboardState));
   }
 
   equals(other: _ViewModel): boolean {
-    return (
-      this.positives === other.positives &&
-      this.negatives === other.negatives &&
-      this.positiveCount === other.positiveCount &&
-      this.negativeCount === other.negativeCount
-    );
+    return this.chosen.equals(other.chosen);
   }
 
   addPositiveFactor(factor: QuizFactor): void {
@@ -68,7 +59,7 @@ export interface FactorChipProps {
 export function FactorChip({ labelKey, factor, mode, isSelected }: FactorChipProps) {
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
   const fixed = isSelected !== undefined;
-  const list = mode === FactorChipMode.positive ? vm.positives : vm.negatives;
+  const list = mode === FactorChipMode.positive ? vm.chosen.positives : vm.chosen.negatives;
   const selected = isSelected ?? list.includes(factor);
   const tap = () => {
     if (fixed) return;

@@ -5,13 +5,13 @@ import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import { DateTime } from '#/platform/time/date_time';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
-import type { QuizFactor } from '#/shared/models/quiz_factor';
 import { UpdateFocusAction, UpdateMoodAction, UpdateStressAction } from '#/store/actions/dashboard_actions';
 import { UploadQuizResult } from '#/store/actions/database_actions';
 import { HideCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
 import type { QuestionnaireDialog } from '#/store/effects/quiz_reminder';
 import { dismissDialog, dismissKeyboard } from '../basic/dismiss_handlers';
+import { ChosenFactors } from './chosen_factors';
 import { FactorChipMode } from './factor_chip';
 import { quizResultOf } from './quiz_answer';
 import { FactorSection, QuizHeader, QuizIntro, RatingBlock } from './quiz_sections';
@@ -24,25 +24,12 @@ class _ViewModel {
     readonly focus: number,
     readonly stress: number,
     readonly mood: number,
-    readonly positives: readonly QuizFactor[],
-    readonly negatives: readonly QuizFactor[],
-    // The slice removes a factor in place: the counts are what shows a removal.
-    readonly positiveCount: number,
-    readonly negativeCount: number,
+    readonly chosen: ChosenFactors,
   ) {}
 
   static fromStore(store: Store<AppState>): _ViewModel {
     const d = store.state.dashboardState;
-    return new _ViewModel(
-      store,
-      d.focus,
-      d.stress,
-      d.mood,
-      d.positives,
-      d.negatives,
-      d.positives.length,
-      d.negatives.length,
-    );
+    return new _ViewModel(store, d.focus, d.stress, d.mood, ChosenFactors.of(d));
   }
 
   equals(other: _ViewModel): boolean {
@@ -50,10 +37,7 @@ class _ViewModel {
       this.focus === other.focus &&
       this.stress === other.stress &&
       this.mood === other.mood &&
-      this.positives === other.positives &&
-      this.negatives === other.negatives &&
-      this.positiveCount === other.positiveCount &&
-      this.negativeCount === other.negativeCount
+      this.chosen.equals(other.chosen)
     );
   }
 
@@ -84,8 +68,8 @@ class _ViewModel {
   }
 
   private get answers() {
-    const { focus, stress, mood, positives, negatives } = this;
-    return { focus, stress, mood, positives, negatives };
+    const { focus, stress, mood, chosen } = this;
+    return { focus, stress, mood, positives: chosen.positives, negatives: chosen.negatives };
   }
 }
 
@@ -97,7 +81,7 @@ export function QuizModal({ quizDate }: { quizDate: DateTime }) {
   });
   const [touched, setTouched] = useState(false);
   const [comment, setComment] = useState('');
-  const canSubmit = touched || vm.positives.length > 0 || vm.negatives.length > 0 || comment !== '';
+  const canSubmit = touched || vm.chosen.anyChosen || comment !== '';
   const move = (update: (value: number) => void) => (value: number) => {
     setTouched(true);
     update(value);
