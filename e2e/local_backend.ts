@@ -15,6 +15,22 @@ export interface PresetAccount {
   firstName: string;
   lastName: string;
   companyId: string | null;
+  /** The stored level number (1 to 5) with the all-time breaths that go with it; absent: level 1, no breaths. */
+  level?: { number: number; totalBreaths: number };
+  /** Questionnaire answers already in the account. */
+  quizResults?: PresetQuizResult[];
+}
+
+/** A questionnaire answer, its dates in seconds since the epoch. */
+export interface PresetQuizResult {
+  submitted: number;
+  quizDate: number;
+  focus: number;
+  stress: number;
+  mood: number;
+  comments: string;
+  positives: string[];
+  negatives: string[];
 }
 
 /**
@@ -25,7 +41,9 @@ export async function presetSignedInAccount(page: Page, account: PresetAccount):
   await page.addInitScript(
     ([name, account]) => {
       const map = (entries: Record<string, unknown>) => ({ m: entries });
-      const counters = () => map({ xCompletedBreaths: 0, xCompletedSessions: 0, xTimeBreathed: 0 });
+      const counters = (breaths = 0) =>
+        map({ xCompletedBreaths: breaths, xCompletedSessions: 0, xTimeBreathed: 0 });
+      const timestamp = (seconds: number) => ({ t: [seconds, 0] });
       const user = map({
         xUID: account.uid,
         xEmail: account.email,
@@ -37,12 +55,13 @@ export async function presetSignedInAccount(page: Page, account: PresetAccount):
         xExerciseTutorialsCompleted: true,
         xAcceptedPrivacyPolicy: true,
         xAcceptedMicrophone: false,
+        xCurrentLevel: account.level?.number ?? 1,
         xLocalStats: map({
           xCompletedDates: map({}),
           xDaily: counters(),
           xWeekly: counters(),
           xMonthly: counters(),
-          xTotal: counters(),
+          xTotal: counters(account.level?.totalBreaths),
           xLongestBreathingStreak: 0,
           xCurrentBreathingStreak: 0,
         }),
@@ -69,6 +88,24 @@ export async function presetSignedInAccount(page: Page, account: PresetAccount):
           collection: 'users',
           data: user,
           updateId: 'preset',
+        });
+        (account.quizResults ?? []).forEach((answer, index) => {
+          const collection = `users/${account.uid}/wellbeingQuizzes`;
+          tx.objectStore('documents').put({
+            path: `${collection}/preset${index}`,
+            collection,
+            data: map({
+              xDateSubmitted: timestamp(answer.submitted),
+              xQuizDate: timestamp(answer.quizDate),
+              xPositiveFactors: answer.positives,
+              xNegativeFactors: answer.negatives,
+              xFocusValue: answer.focus,
+              xStressValue: answer.stress,
+              xMoodValue: answer.mood,
+              xComments: answer.comments,
+            }),
+            updateId: 'preset',
+          });
         });
       };
       request.onsuccess = () => request.result.close();

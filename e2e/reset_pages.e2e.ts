@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pagesOrigin } from './origins';
 import { shot } from './road';
+import { expectSound } from './screen_checks';
 
 // The password-reset, completion and personalisation pages on a test-only page, in both
 // languages; the screenshots under test-results/ are for looking at.
@@ -16,31 +17,6 @@ async function open(page: Page, name: string, lang: string) {
 }
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as OnboardingWindow).onboarding.log);
-
-/** What a user would notice at once: a raw key, a sideways scroll, a button too small to hit. */
-async function expectSound(page: Page, name: string) {
-  await shot(page, name);
-  const found = await page.evaluate(() => ({
-    keys: [...document.querySelectorAll('h1, p, button, label')]
-      .map((e) => e.textContent?.trim() ?? '')
-      .filter((text) => /^[a-z0-9]+(_[a-z0-9]+)+$/i.test(text)),
-    overflow: document.documentElement.scrollWidth - window.innerWidth,
-    // A button's hit area may reach past its drawing through its ::after box.
-    small: [...document.querySelectorAll('button')]
-      .map((b) => {
-        const r = b.getBoundingClientRect();
-        const after = getComputedStyle(b, '::after');
-        const reach = after.position === 'absolute';
-        return {
-          w: Math.max(r.width, reach ? parseFloat(after.width) : 0),
-          h: Math.max(r.height, reach ? parseFloat(after.height) : 0),
-        };
-      })
-      .filter(({ w, h }) => w > 0 && (w < 44 || h < 44))
-      .map(({ w, h }) => `${w}x${h}`),
-  }));
-  expect(found).toEqual({ keys: [], overflow: 0, small: [] });
-}
 
 const texts = {
   en: {

@@ -42,6 +42,7 @@ import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
 import { CheckMinimalVersionAction } from '#/store/actions/version_control_actions';
 import { AppState } from '#/store/app_state';
 import { createMiddleware } from '#/store/effects/middleware_list';
+import { questionnaireDialog } from '#/controls/dashboard/quiz_modal';
 import { SavedResults } from '#/store/effects/saved_results';
 import { createRepositories } from '#/store/repositories/middleware_repositories';
 import { AppReducer } from '#/store/reducers/app_reducer';
@@ -177,7 +178,11 @@ export class Initializer {
 
     const reducer = new AppReducer();
     const savedResults = new SavedResults();
-    const middleware = createMiddleware({ savedResults, repositories: createRepositories() });
+    const middleware = createMiddleware({
+      savedResults,
+      repositories: createRepositories(),
+      questionnaire: questionnaireDialog,
+    });
     const store = new Store<AppState>(reducer.call, AppState.initial, middleware);
     sl.registerStore(store);
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import { HomePage } from '#/pages/home_page/home_page';
+import { ProgressPage } from '#/pages/progress_page/progress_page';
 import { placeholder } from '#/pages/placeholder_page';
 import type { AppState } from '#/store/app_state';
 import type {
@@ -60,7 +61,7 @@ export class ProgressRouterDelegate extends TabRouterDelegate<ProgressNavigation
     return state.navigationState.progressNavigationState;
   }
   protected makePage(): Page {
-    return page('progress_page', placeholder('ProgressPage')());
+    return page('progress_page', <ProgressPage />);
   }
 }
 

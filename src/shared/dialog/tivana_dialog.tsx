@@ -46,7 +46,7 @@ export function TivanaDialog({ config, onClosed }: TivanaDialogProps) {
             {primaryAction !== null && (
               <TivanaLargeButton
                 label={primaryAction.label}
-                height={40}
+                height={44}
                 style={TivanaButtonStyle.fill}
                 onTap={() => {
                   modal.current?.close();
@@ -59,7 +59,7 @@ export function TivanaDialog({ config, onClosed }: TivanaDialogProps) {
             {secondaryAction !== null && (
               <TivanaLargeButton
                 label={secondaryAction.label}
-                height={40}
+                height={44}
                 style={TivanaButtonStyle.outline}
                 onTap={() => {
                   modal.current?.close();

@@ -3,26 +3,15 @@ import { tr } from '#/platform/localization/localization';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import type { DateTime } from '#/platform/time/date_time';
-import { Duration } from '#/platform/time/duration';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
+import { quizCycleDays } from '#/shared/utils/quiz_cycle_days';
 import { Logger } from '#/utils/logger/logger';
 import { ShowCustomDialogAction, ShowDialogAction } from '../actions/overlay_actions';
 import type { AppState } from '../app_state';
 
 /** The questionnaire's dialog for a cycle (its start), untouched, with an empty comment. */
 export type QuestionnaireDialog = (quizDate: DateTime) => ReactElement;
-
-const lastDayOfCycle = new Duration({ days: 13 });
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "dd.MM" of the date as it is held (the cycle's start is a UTC date). */
-function dayAndMonth(date: DateTime): string {
-  return `${twoDigits(date.day)}.${twoDigits(date.month)}`;
-}
 
 /** Opens the questionnaire for the current cycle; without a questionnaire screen the request goes nowhere. */
 function openQuestionnaire(store: Store<AppState>, questionnaire: QuestionnaireDialog | null): void {
@@ -34,7 +23,7 @@ function openQuestionnaire(store: Store<AppState>, questionnaire: QuestionnaireD
 }
 
 /** The questionnaire opens once its privacy text was accepted on this device. */
-function takeQuestionnaire(store: Store<AppState>, questionnaire: QuestionnaireDialog | null): void {
+export function takeQuestionnaire(store: Store<AppState>, questionnaire: QuestionnaireDialog | null): void {
   if (platform('preferences').getBool('accepted_quiz_privacy') === true) {
     openQuestionnaire(store, questionnaire);
     return;
@@ -62,11 +51,10 @@ export function quizReminderDialog(
   store: Store<AppState>,
   questionnaire: QuestionnaireDialog | null,
 ): DialogConfig {
-  const start = store.state.dashboardState.quizDate;
   return new DialogConfig({
     image: AssetPaths.meditatingWomanIllustration,
     title: tr('wellbeing_quiz_title'),
-    text: tr('take_quiz_dates', { args: [dayAndMonth(start), dayAndMonth(start.add(lastDayOfCycle))] }),
+    text: tr('take_quiz_dates', { args: quizCycleDays(store.state.dashboardState.quizDate) }),
     isTextCentered: true,
     primaryAction: new DialogAction(tr('take_quiz_button'), () => takeQuestionnaire(store, questionnaire)),
     secondaryAction: new DialogAction(tr('close_button')),
