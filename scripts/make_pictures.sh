@@ -26,17 +26,21 @@ rsvg-convert -w 160 -h 160 public/packages/tivana_shared/assets/images/default_a
 convert "$frames/avatar.png" -strip -define png:compression-level=9 public/packages/tivana_shared/assets/images/default_avatar.png
 
 # Ring GIFs: frames laid on the exercise page's colour, which then turns transparent, so the glow blends in and
-# the instruction text under the ring stays visible; and a PNG still of each ring.
+# the instruction text under the ring stays visible; and a PNG still of each ring. Rendered in a 300 px square,
+# then cut to its middle 178 px, where every ring's glow ends: the screen redraws the ring's whole box on each
+# frame of its motion, and the empty corners cost as much as the glow (ringPictureShare in asset_paths.ts).
+ring_crop=178x178+61+61
 mkdir -p public/assets/animations
 for level in 1 2 3 4 5; do
   for svg in "$frames"/ring"$level"_*.svg; do
     rsvg-convert -w 300 -h 300 "$svg" -o "${svg%.svg}.png"
   done
   convert -delay 14 -loop 0 "$frames"/ring"$level"_*.png -background '#35373D' -alpha remove -alpha off \
-    +dither -colors 31 -fuzz 1% -transparent '#35373D' -layers OptimizePlus "public/assets/animations/ring$level.gif"
+    +dither -colors 31 -fuzz 1% -transparent '#35373D' -crop "$ring_crop" +repage -layers OptimizePlus \
+    "public/assets/animations/ring$level.gif"
   # The still shown while the run stands (a GIF cannot be paused): the loop's first frame.
-  convert "$frames/ring${level}_00.png" -strip -define png:compression-level=9 -define png:compression-filter=5 \
-    "public/assets/animations/ring$level.png"
+  convert "$frames/ring${level}_00.png" -crop "$ring_crop" +repage -strip -define png:compression-level=9 \
+    -define png:compression-filter=5 "public/assets/animations/ring$level.png"
 done
 
 # Install icons of the web app: the logo's mark on the theme's dark background.

@@ -3,7 +3,7 @@ import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import type { DateTime } from '#/platform/time/date_time';
 import { assetUrl } from '#/platform/asset_url';
-import { ringAnimation, ringStill } from '#/shared/constants/asset_paths';
+import { ringAnimation, ringPictureShare, ringStill } from '#/shared/constants/asset_paths';
 import { useScreenWidth } from '#/shared/controls/use_screen_width';
 import type { Instruction } from '#/shared/models/instruction';
 import type { AppState } from '#/store/app_state';
@@ -58,7 +58,8 @@ export interface ExerciseHandlerProps {
 export function ExerciseHandler({ animation, isRunning }: ExerciseHandlerProps) {
   useLocale();
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store));
-  const side = useScreenWidth() * 0.8;
+  // The ring's square is 0.8 of the screen's width; its picture fills the middle of it.
+  const side = useScreenWidth() * 0.8 * ringPictureShare;
   // A ring level the app has no picture for shows the first ring.
   const ring = vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1;
   const segment = vm.currentSegment;

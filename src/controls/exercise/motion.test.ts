@@ -125,6 +125,20 @@ describe('drawCurve', () => {
     expect([drawn, animation.startTime]).toEqual([animation, 1000]);
   });
 
+  it.each([
+    ['every frame', null, 'linear'],
+    ['a step per pixel of its way', 920, 'steps(690)'],
+    ['a whole step for a part of a pixel', 1.1, 'steps(1)'],
+  ])('draws a run from 0.25 to 1 on %s', (_name, stepsPerUnit, easing) => {
+    const { target } = element();
+    const curve = [
+      { at: 0, value: 0.25 },
+      { at: 45_000, value: 1 },
+    ];
+    drawCurve(target as unknown as HTMLElement, curve, scale, null, stepsPerUnit);
+    expect(target.animate).toHaveBeenCalledWith(expect.any(Array), expect.objectContaining({ easing }));
+  });
+
   it('runs no animation for a curve that stands', () => {
     const { target } = element();
     expect(drawCurve(target as unknown as HTMLElement, [{ at: 5, value: 1.3 }], scale, null)).toBeNull();

@@ -43,14 +43,30 @@ export function sumFrom(now: number, ...curves: Curve[]): Curve {
 }
 
 /**
+ * The easing of a curve's animation: linear, drawn on every frame; or, given `stepsPerUnit`, even
+ * steps, that many for each unit the value travels. A slow motion whose frames would mostly move
+ * it by less than a pixel takes a step per pixel: the compositor then draws only the frames that
+ * show something new.
+ */
+function easing(curve: Curve, stepsPerUnit: number | null): string {
+  if (stepsPerUnit === null) return 'linear';
+  let travel = 0;
+  for (let i = 1; i < curve.length; i++) travel += Math.abs(curve[i]!.value - curve[i - 1]!.value);
+  const steps = Math.ceil(travel * stepsPerUnit);
+  return steps > 0 ? `steps(${steps})` : 'linear';
+}
+
+/**
  * Shows the curve's transform on the element: its value now as the element's own style, and its
- * way on as a compositor animation that ends holding the last value. Replaces the animation before.
+ * way on as a compositor animation that ends holding the last value, in steps when `stepsPerUnit`
+ * is given (see `easing`). Replaces the animation before.
  */
 export function drawCurve(
   element: HTMLElement,
   curve: Curve,
   transform: (value: number) => string,
   previous: Animation | null,
+  stepsPerUnit: number | null = null,
 ): Animation | null {
   previous?.cancel();
   const first = curve[0]!;
@@ -61,7 +77,7 @@ export function drawCurve(
   const length = last.at - first.at;
   const animation = element.animate(
     curve.map((point) => ({ transform: transform(point.value), offset: (point.at - first.at) / length })),
-    { id: clockMotionId, duration: length, easing: 'linear', fill: 'both' },
+    { id: clockMotionId, duration: length, easing: easing(curve, stepsPerUnit), fill: 'both' },
   );
   animation.startTime = first.at;
   return animation;
@@ -69,12 +85,14 @@ export function drawCurve(
 
 /**
  * Draws a controller's motion on the element behind the returned ref: again on each start, stop
- * or set of the controller, and whenever `curve` changes (it takes the moment it is drawn at).
+ * or set of the controller, and whenever `curve` changes (it takes the moment it is drawn at),
+ * in steps when `stepsPerUnit` is given (see `easing`).
  */
 export function useMotion<E extends HTMLElement>(
   controller: AnimationController,
   curve: (now: number) => Curve,
   transform: (value: number) => string,
+  stepsPerUnit: number | null = null,
 ): RefObject<E | null> {
   const element = useRef<E>(null);
   // Before the paint, so the first frame already shows the value.
@@ -83,7 +101,7 @@ export function useMotion<E extends HTMLElement>(
     if (target === null) return;
     let animation: Animation | null = null;
     const draw = () => {
-      animation = drawCurve(target, curve(performance.now()), transform, animation);
+      animation = drawCurve(target, curve(performance.now()), transform, animation, stepsPerUnit);
     };
     draw();
     const stopListening = controller.addListener(draw);
@@ -91,15 +109,19 @@ export function useMotion<E extends HTMLElement>(
       stopListening();
       animation?.cancel();
     };
-  }, [controller, curve, transform]);
+  }, [controller, curve, transform, stepsPerUnit]);
   return element;
 }
 
-/** Draws the controller's own runs on the element behind the returned ref. */
+/**
+ * Draws the controller's own runs on the element behind the returned ref; in steps, `stepsPerUnit`
+ * of them over the controller's whole way from 0 to 1, when given.
+ */
 export function useControllerMotion<E extends HTMLElement>(
   controller: AnimationController,
   transform: (value: number) => string,
+  stepsPerUnit: number | null = null,
 ): RefObject<E | null> {
   const curve = useCallback((now: number) => controllerCurve(controller, now), [controller]);
-  return useMotion<E>(controller, curve, transform);
+  return useMotion<E>(controller, curve, transform, stepsPerUnit);
 }

@@ -11,6 +11,23 @@ const constraints: MediaStreamConstraints = {
   audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
 };
 
+/** Not yet in the DOM types: an audio context that plays to no device. */
+interface SilentContextOptions extends AudioContextOptions {
+  sinkId?: { type: 'none' };
+}
+
+const contextOptions: SilentContextOptions = {
+  // The browser resamples the device to this rate.
+  sampleRate: microphoneSampleRate,
+  // One chunk rendered per wake-up: a quarter of the interactive default's wake-ups, and the chunks
+  // still arrive one every 40 ms. Larger buffers would bring them in bursts, which the pacing of
+  // the processed chunks would notice.
+  latencyHint: chunkFrames / microphoneSampleRate,
+  // The graph only listens: no output stream to the device, its clock runs without one. Browsers
+  // without the option ignore it and play the silence.
+  sinkId: { type: 'none' },
+};
+
 class BrowserMicrophoneStream implements MicrophoneStream {
   #onChunk: ((chunk: Uint8Array) => void) | null = null;
   #listened = false;
@@ -55,8 +72,7 @@ export const browserMicrophone: Microphone = {
     const media = await navigator.mediaDevices.getUserMedia(constraints);
     let context: AudioContext | null = null;
     try {
-      // The browser resamples the device to this rate.
-      context = new AudioContext({ sampleRate: microphoneSampleRate });
+      context = new AudioContext(contextOptions);
       await context.audioWorklet.addModule(workletUrl);
       const node = new AudioWorkletNode(context, pcmChunkerName, {
         numberOfInputs: 1,

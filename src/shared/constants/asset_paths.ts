@@ -51,6 +51,13 @@ export function ringStill(selectedRing: number): string {
   return `assets/animations/ring${selectedRing}.png`;
 }
 
+/**
+ * The ring pictures hold only the middle of the square the ring is drawn in, where every ring's
+ * glow ends: this share of its side. The corners were empty, yet each frame of the ring's motion
+ * redrew them.
+ */
+export const ringPictureShare = 178 / 300;
+
 export const AppAudio = {
   inhaleAudio: (language: AppLocale): string => `sounds/Inhale_${language}.wav`,
   exhaleAudio: (language: AppLocale): string => `sounds/Exhale_${language}.wav`,

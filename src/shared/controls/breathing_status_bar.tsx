@@ -14,7 +14,7 @@ export interface BreathingStatusBarProps {
 
 /** The thin progress line of a running exercise; the line grows by its scale, which takes no layout. */
 export function BreathingStatusBar({ animation, progressRef }: BreathingStatusBarProps) {
-  const length = useScreenWidth() - 40;
+  const length = useProgressLength();
   const progress = Math.min(1, Math.max(0, animation));
   return (
     <div
@@ -33,6 +33,11 @@ export function BreathingStatusBar({ animation, progressRef }: BreathingStatusBa
       />
     </div>
   );
+}
+
+/** The full line's length in CSS pixels: the screen's width less its margins. */
+export function useProgressLength(): number {
+  return useScreenWidth() - 40;
 }
 
 /** The line's transform at a progress from 0 to 1. */

@@ -14,7 +14,7 @@ import { useLocale } from '#/platform/localization/use_locale';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import { useStore, useViewModel } from '#/platform/store/store_binding';
-import { BreathingStatusBar, progressScale } from '#/shared/controls/breathing_status_bar';
+import { BreathingStatusBar, progressScale, useProgressLength } from '#/shared/controls/breathing_status_bar';
 import { HintWidget } from '#/shared/controls/hint_widget';
 import { TivanaCloseButton } from '#/shared/controls/tivana_close_button';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
@@ -54,7 +54,9 @@ class _ExercisePageState implements ExercisePageParts {
 
 /** The run's progress line, moved on the compositor; the screen's redraws only update the value it reads out. */
 function RunProgress({ animation }: { animation: AnimationController }) {
-  const line = useControllerMotion<HTMLDivElement>(animation, progressScale);
+  // Over a minute or more the line grows by a fraction of a pixel a frame: it steps a device pixel at a time.
+  const pixels = useProgressLength() * window.devicePixelRatio;
+  const line = useControllerMotion<HTMLDivElement>(animation, progressScale, pixels);
   return <BreathingStatusBar animation={animation.value} progressRef={line} />;
 }
 
