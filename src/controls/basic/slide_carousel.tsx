@@ -6,8 +6,8 @@ import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
 
 export interface CarouselSlide {
-  /** Translation keys of the slide's title and text. */
-  title: string;
+  /** Translation keys of the slide's title (none: the text alone) and text. */
+  title?: string;
   text: string;
   /** Asset path of the picture under the text. */
   picture: string;
@@ -20,12 +20,23 @@ export interface SlideCarouselProps {
   /** The slide shown, 0 first. */
   index: number;
   onPageChanged: (index: number) => void;
-  /** Extra class on the dots' row, e.g. to set --slide-dot-border. */
+  /** Extra class on the dots' row, e.g. to set --slide-dot-border, --slide-dot-size or --slide-dot-gap. */
   dotsClassName?: string;
+  /** CSS height of the slides; unset, what a tutorial page leaves above its foot. */
+  height?: string;
+  /** Extra class on each slide, for its padding and the gap above the picture. */
+  slideClassName?: string;
 }
 
 /** Tutorial slides, one per view, swiped by hand, with a dot per slide. */
-export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: SlideCarouselProps) {
+export function SlideCarousel({
+  slides,
+  index,
+  onPageChanged,
+  dotsClassName,
+  height,
+  slideClassName,
+}: SlideCarouselProps) {
   // Only where it opens: a changed start would re-create the carousel and cut its settling short.
   const [startIndex] = useState(index);
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
@@ -46,18 +57,18 @@ export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: S
       <div
         className={styles.viewport}
         ref={viewportRef}
-        style={{ height: `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
+        style={{ height: height ?? `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
         aria-roledescription="carousel"
       >
         <div className={styles.track}>
           {slides.map((slide, i) => (
             <section
               key={slide.picture}
-              className={styles.slide}
+              className={slideClassName ? `${styles.slide} ${slideClassName}` : styles.slide}
               aria-roledescription="slide"
               aria-hidden={i !== index}
             >
-              <h2 className={styles.title}>{tr(slide.title)}</h2>
+              {slide.title !== undefined && <h2 className={styles.title}>{tr(slide.title)}</h2>}
               <FlowText>{tr(slide.text)}</FlowText>
               <img
                 className={styles.picture}
