@@ -101,12 +101,17 @@ export class SignUpPasswordViewModel {
   }
 }
 
-/** A text link inside a sentence. */
+/** A text link inside a sentence; blanks around its label stay in the sentence, where lines may break. */
 function InlineLink({ label, onTap }: { label: string; onTap: () => void }) {
+  const [, before, text, after] = /^(\s*)(.*?)(\s*)$/s.exec(label) ?? ['', '', label, ''];
   return (
-    <button type="button" className={styles.link} onClick={onTap}>
-      {label}
-    </button>
+    <>
+      {before}
+      <button type="button" className={styles.link} onClick={onTap}>
+        {text}
+      </button>
+      {after}
+    </>
   );
 }
 
