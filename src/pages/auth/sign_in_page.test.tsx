@@ -93,6 +93,15 @@ describe('the sign-in page', () => {
     expect(view.email.value).toBe('other@example.com');
   });
 
+  it('a tap outside the fields closes the keyboard; a tap on a field keeps it', () => {
+    const view = mount();
+    view.email.focus();
+    fireEvent.click(view.email);
+    expect(document.activeElement).toBe(view.email);
+    fireEvent.click(screen.getByRole('heading', { name: 'sign_in_title' }));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it.each([
     { control: 'a11y.back', log: ['UpdateIsSigningIn{false}'] },
     { control: 'forgot_password_button', log: ['UpdateIsResettingPassword{true}'] },
