@@ -18,7 +18,8 @@ async function tick(box: Locator): Promise<void> {
   await expect(box).toBeChecked();
 }
 
-async function signUpAsIndividual(page: Page): Promise<void> {
+/** From the welcome page through the name and e-mail pages, in English. */
+async function openPasswordPage(page: Page): Promise<Locator> {
   await topPage(page, 'welcome').getByRole('button', { name: 'Sign up as an individual' }).click();
   const names = topPage(page, 'sign_in_indi');
   await names.getByLabel('First name').fill(user.first);
@@ -27,12 +28,28 @@ async function signUpAsIndividual(page: Page): Promise<void> {
   const email = topPage(page, 'email');
   await email.getByLabel('E-mail').fill(user.email);
   await email.getByRole('button', { name: 'Continue' }).click();
-  const password = topPage(page, 'password');
+  return topPage(page, 'password');
+}
+
+async function signUpAsIndividual(page: Page): Promise<void> {
+  const password = await openPasswordPage(page);
   await password.getByLabel('Password', { exact: true }).fill(user.password);
   await tick(password.getByRole('checkbox', { name: /I accept the Terms and Conditions/ }));
   await tick(password.getByRole('checkbox', { name: /I agree to the use of Google Analytics/ }));
   await password.getByRole('button', { name: 'Continue' }).click();
 }
+
+test('the field being typed in stays in sight when the keyboard takes most of the screen', async ({
+  page,
+}) => {
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  const field = (await openPasswordPage(page)).getByLabel('Password', { exact: true });
+  await field.focus();
+  // The page shrinks to what the keyboard leaves.
+  await page.setViewportSize({ width: 390, height: 240 });
+  await expect(field).toBeInViewport({ ratio: 1 });
+});
 
 test('a new user signs up, verifies the address by its link, signs in and is greeted by name', async ({
   page,

@@ -3,15 +3,27 @@ import { dismissKeyboard } from '#/controls/basic/dismiss_handlers';
 import { FlowPage } from '#/controls/basic/flow_page';
 import { useKeyboardInset } from '#/controls/basic/use_keyboard_inset';
 import { FixedHeightKeyboardSafePageTemplate } from '#/shared/controls/fixed_height_keyboard_safe_page_template';
+import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import styles from './auth_form_frame.module.css';
 
-/** Once the on-screen keyboard has opened, the field being typed in scrolls up above it. */
-function useFocusedFieldAboveKeyboard(keyboard: number): void {
+/**
+ * When the on-screen keyboard opens (the page shrinks, or the keyboard covers its foot), the field
+ * being typed in scrolls up into what stays visible.
+ */
+function useFocusedFieldAboveKeyboard(): void {
   useEffect(() => {
-    if (keyboard === 0) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLInputElement) focused.scrollIntoView({ block: 'nearest' });
-  }, [keyboard]);
+    const reveal = () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLInputElement) focused.scrollIntoView({ block: 'nearest' });
+    };
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', reveal);
+    viewport?.addEventListener('resize', reveal);
+    return () => {
+      window.removeEventListener('resize', reveal);
+      viewport?.removeEventListener('resize', reveal);
+    };
+  }, []);
 }
 
 /**
@@ -20,7 +32,7 @@ function useFocusedFieldAboveKeyboard(keyboard: number): void {
  */
 export function AuthFormFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const keyboard = useKeyboardInset();
-  useFocusedFieldAboveKeyboard(keyboard);
+  useFocusedFieldAboveKeyboard();
   return (
     <div
       className={styles.frame}
@@ -30,6 +42,15 @@ export function AuthFormFrame({ onBack, children }: { onBack: () => void; childr
       <FlowPage onBack={onBack}>
         <FixedHeightKeyboardSafePageTemplate child={<div className={styles.column}>{children}</div>} />
       </FlowPage>
+    </div>
+  );
+}
+
+/** The button that sends a form page on: drawn 40 high, with the 44 a finger needs. */
+export function AuthFormButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div className={styles.button}>
+      <TivanaLargeButton label={label} onTap={onTap} height={40} radius={4} style={TivanaButtonStyle.fill} />
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import { type TextController, useTextController } from '#/shared/controls/text_controller';
-import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import { TivanaForm } from '#/shared/controls/tivana_form';
 import type { AppState } from '#/store/app_state';
 import { SignInWithEmailAction } from '#/store/actions/auth_actions';
@@ -14,7 +13,7 @@ import {
   UpdateSignInPasswordErrorAction,
 } from '#/store/actions/sign_up_actions';
 import { Nullable } from '#/utils/nullable';
-import { AuthFormFrame } from './auth_form_frame';
+import { AuthFormButton, AuthFormFrame } from './auth_form_frame';
 import styles from './sign_in_page.module.css';
 
 class _ViewModel {
@@ -114,15 +113,7 @@ export function SignInPage() {
         errorText={translated(vm.signInPasswordError)}
         onSubmitted={submit}
       />
-      <div className={styles.confirm}>
-        <TivanaLargeButton
-          label={tr('confirm_sign_in_email_button')}
-          onTap={submit}
-          height={40}
-          radius={4}
-          style={TivanaButtonStyle.fill}
-        />
-      </div>
+      <AuthFormButton label={tr('confirm_sign_in_email_button')} onTap={submit} />
       <FlowLink
         label={tr('forgot_password_button')}
         onTap={() => vm.forgotPassword()}

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { FlowLink } from '#/controls/basic/flow_page';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
-import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
-import { AuthFormFrame } from './auth_form_frame';
+import { AuthFormButton, AuthFormFrame } from './auth_form_frame';
 import styles from './sign_up_form_page.module.css';
 
 export interface SignUpFormPageProps {
@@ -36,15 +35,7 @@ export function SignUpFormPage({
       <h1 className={styles.title}>{tr(titleKey)}</h1>
       {promptKey !== undefined && <p className={styles.prompt}>{tr(promptKey)}</p>}
       {children}
-      <div className={styles.continue}>
-        <TivanaLargeButton
-          label={tr('continue_sign_up_button')}
-          onTap={onContinue}
-          height={40}
-          radius={4}
-          style={TivanaButtonStyle.fill}
-        />
-      </div>
+      <AuthFormButton label={tr('continue_sign_up_button')} onTap={onContinue} />
       {onSkip && <FlowLink label={tr('skip_registration_button')} onTap={onSkip} className={styles.skip} />}
     </AuthFormFrame>
   );
