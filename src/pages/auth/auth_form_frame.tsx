@@ -14,15 +14,12 @@ function useFocusedFieldAboveKeyboard(): void {
   useEffect(() => {
     const reveal = () => {
       const focused = document.activeElement;
-      if (focused instanceof HTMLInputElement) focused.scrollIntoView({ block: 'nearest' });
+      if (focused instanceof HTMLInputElement) focused.scrollIntoView({ block: 'center' });
     };
+    // The visual viewport shrinks whether the keyboard resizes the page or covers it.
     const viewport = window.visualViewport;
-    window.addEventListener('resize', reveal);
     viewport?.addEventListener('resize', reveal);
-    return () => {
-      window.removeEventListener('resize', reveal);
-      viewport?.removeEventListener('resize', reveal);
-    };
+    return () => viewport?.removeEventListener('resize', reveal);
   }, []);
 }
 
