@@ -14,21 +14,15 @@ import {
 import { UpdateNameAction, UpdateSignUpTypeAction } from '#/store/actions/sign_up_actions';
 import type { SignUpType } from '#/store/states/sign_up_state';
 import { Nullable } from '#/utils/nullable';
-import { askToSkipRegistration } from './skip_registration_dialog';
 import { SignUpFormPage } from './sign_up_form_page';
+import { SignUpStepViewModel } from './sign_up_step_view_model';
 import styles from './sign_up_indi_page.module.css';
 
 const required = composeValidators(anyLengthTextMandatoryValidation);
 
-class _ViewModel {
-  constructor(readonly store: Store<AppState>) {}
-
+class _ViewModel extends SignUpStepViewModel {
   static fromStore(store: Store<AppState>): _ViewModel {
     return new _ViewModel(store);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof _ViewModel;
   }
 
   next(firstController: TextController, lastController: TextController): void {
@@ -43,10 +37,6 @@ class _ViewModel {
 
   close(): void {
     this.store.dispatch(new UpdateIsSigningUpAsIndividual(false));
-  }
-
-  skipRegistration(): void {
-    askToSkipRegistration(this.store);
   }
 
   /** The sign-up path chosen on the welcome page ends with this page. */

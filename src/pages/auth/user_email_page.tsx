@@ -14,18 +14,12 @@ import {
 import { UpdateEmailErrorAction, UpdateSignUpEmailAction } from '#/store/actions/sign_up_actions';
 import { EmailError } from '#/store/states/sign_up_state';
 import { Nullable } from '#/utils/nullable';
-import { askToSkipRegistration } from './skip_registration_dialog';
 import { SignUpFormPage } from './sign_up_form_page';
+import { SignUpStepViewModel } from './sign_up_step_view_model';
 
-class _ViewModel {
-  constructor(readonly store: Store<AppState>) {}
-
+class _ViewModel extends SignUpStepViewModel {
   static fromStore(store: Store<AppState>): _ViewModel {
     return new _ViewModel(store);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof _ViewModel;
   }
 
   next(controller: TextController): void {
@@ -39,10 +33,6 @@ class _ViewModel {
 
   close(): void {
     this.store.dispatch(new UpdateIsEmailScreenOpened(false));
-  }
-
-  skipRegistration(): void {
-    askToSkipRegistration(this.store);
   }
 }
 
