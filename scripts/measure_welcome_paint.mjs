@@ -32,7 +32,9 @@ function recordPaints() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function measureOnce(browser, origin) {
+/** One start in a browser of its own, so that no run inherits another's caches or processes. */
+async function measureOnce(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -51,31 +53,26 @@ async function measureOnce(browser, origin) {
     const paints = await page.evaluate(() => window.__largestPaints);
     return paints.at(-1) ?? null;
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
 await withPreviewServer({ port, build: !options['no-build'] }, async (origin) => {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const times = [];
-    for (let run = 1; run <= runs; run++) {
-      const paint = await measureOnce(browser, origin);
-      if (paint === null) {
-        console.log(`run ${run}: no largest paint reported`);
-        continue;
-      }
-      times.push(paint.at);
-      console.log(
-        `run ${run}: ${paint.at.toFixed(0)} ms, ${paint.element} (${paint.size} px²) on the page "${paint.page}"`,
-      );
+  const times = [];
+  for (let run = 1; run <= runs; run++) {
+    const paint = await measureOnce(origin);
+    if (paint === null) {
+      console.log(`run ${run}: no largest paint reported`);
+      continue;
     }
-    if (times.length > 0) {
-      console.log(
-        `median of ${times.length} runs at ${slowdown}x CPU slowdown: ${median(times).toFixed(0)} ms`,
-      );
-    }
-  } finally {
-    await browser.close();
+    times.push(paint.at);
+    console.log(
+      `run ${run}: ${paint.at.toFixed(0)} ms, ${paint.element} (${paint.size} px²) on the page "${paint.page}"`,
+    );
+  }
+  if (times.length > 0) {
+    console.log(
+      `median of ${times.length} runs at ${slowdown}x CPU slowdown: ${median(times).toFixed(0)} ms`,
+    );
   }
 });

@@ -28,6 +28,23 @@ export interface SlideCarouselProps {
   slideClassName?: string;
 }
 
+/** False until the view's first frame is on screen. */
+function useFirstFramePainted(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it paints; a task queued from there runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPainted;
+}
+
 /** Tutorial slides, one per view, swiped by hand, with a dot per slide. */
 export function SlideCarousel({
   slides,
@@ -40,6 +57,9 @@ export function SlideCarousel({
   // Only where it opens: a changed start would re-create the carousel and cut its settling short.
   const [startIndex] = useState(index);
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
+  // The carousel measures every slide as it starts, which would hold back the page's first frame
+  // (the first screen of a new device is one): it takes the slides over once that frame is shown.
+  const isPainted = useFirstFramePainted();
 
   useEffect(() => {
     if (!embla) return;
@@ -56,11 +76,12 @@ export function SlideCarousel({
     <>
       <div
         className={styles.viewport}
-        ref={viewportRef}
+        ref={isPainted ? viewportRef : undefined}
         style={{ height: height ?? `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
         aria-roledescription="carousel"
       >
-        <div className={styles.track}>
+        {/* Until the carousel moves the track, it stands at the slide it opens on. */}
+        <div className={styles.track} style={{ transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
           {slides.map((slide, i) => (
             <section
               key={slide.picture}
