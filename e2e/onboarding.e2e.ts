@@ -80,6 +80,23 @@ test('a new user signs up, verifies the address by its link, signs in and is gre
   expect(lines.filter((line) => line.includes(user.password))).toEqual([]);
 });
 
+test('signing up again with an address that has an account leads to the sign-in page with that address', async ({
+  page,
+}) => {
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  await signUpAsIndividual(page);
+  await expect(topPage(page, 'verify')).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await signUpAsIndividual(page);
+  const notice = topPage(page, 'password').getByRole('button', { name: /already has an account/ });
+  await notice.click();
+  await expect(topPage(page, 'sign_in').getByLabel('E-mail')).toHaveValue(user.email);
+  for (const key of ['sign_in_indi', 'email', 'password']) {
+    await expect(page.locator(`section[data-page-key="${key}"]`)).toHaveCount(0);
+  }
+});
+
 test('a wrong password keeps the user on the sign-in page with the error under the password', async ({
   page,
 }) => {
