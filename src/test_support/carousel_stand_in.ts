@@ -8,7 +8,11 @@ const api = {
   selectedScrollSnap: () => api.selected,
 };
 
-export default function useEmblaCarousel(): [() => void, typeof api] {
+/** The options of each build of the carousel, the latest last. */
+export const openedWith: unknown[] = [];
+
+export default function useEmblaCarousel(options?: unknown): [() => void, typeof api] {
+  openedWith.push(options);
   return [() => {}, api];
 }
 
