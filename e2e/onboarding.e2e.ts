@@ -1,50 +1,26 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { consoleLines, presetDevice, shot, skipRegistration, topPage } from './road';
+import {
+  expectGreeted,
+  finishPasswordPage,
+  newPasswordField,
+  openPasswordPage,
+  signIn,
+  signUpAsIndividual,
+  signUpVerifiedToWelcome,
+  tick,
+  user,
+  verifyByLink,
+} from './sign_up_road';
 
 // A new user's first minutes on the built app with the embedded backend, from a fresh profile.
-
-const user = { first: 'Lena', last: 'Hofer', email: 'lena.hofer@example.com', password: 'breathe1!' };
-
-/** The link of the last e-mail the embedded backend printed for `address`. */
-async function mailedLink(lines: string[], address: string, kind: string): Promise<string> {
-  const printed = `Local backend e-mail to ${address} (${kind}): `;
-  await expect.poll(() => lines.some((line) => line.startsWith(printed))).toBe(true);
-  return lines.findLast((line) => line.startsWith(printed))!.slice(printed.length);
-}
-
-/** The store ticks the box a moment after the tap. */
-async function tick(box: Locator): Promise<void> {
-  await box.click();
-  await expect(box).toBeChecked();
-}
-
-/** From the welcome page through the name and e-mail pages, in English. */
-async function openPasswordPage(page: Page): Promise<Locator> {
-  await topPage(page, 'welcome').getByRole('button', { name: 'Sign up as an individual' }).click();
-  const names = topPage(page, 'sign_in_indi');
-  await names.getByLabel('First name').fill(user.first);
-  await names.getByLabel('Last name').fill(user.last);
-  await names.getByRole('button', { name: 'Continue' }).click();
-  const email = topPage(page, 'email');
-  await email.getByLabel('E-mail').fill(user.email);
-  await email.getByRole('button', { name: 'Continue' }).click();
-  return topPage(page, 'password');
-}
-
-async function signUpAsIndividual(page: Page): Promise<void> {
-  const password = await openPasswordPage(page);
-  await password.getByLabel('Password', { exact: true }).fill(user.password);
-  await tick(password.getByRole('checkbox', { name: /I accept the Terms and Conditions/ }));
-  await tick(password.getByRole('checkbox', { name: /I agree to the use of Google Analytics/ }));
-  await password.getByRole('button', { name: 'Continue' }).click();
-}
 
 test('the field being typed in stays in sight when the keyboard takes most of the screen', async ({
   page,
 }) => {
   await presetDevice(page, { locale: 'en' });
   await page.goto('/');
-  const field = (await openPasswordPage(page)).getByLabel('Password', { exact: true });
+  const field = newPasswordField(await openPasswordPage(page));
   await field.focus();
   // The page shrinks to what the keyboard leaves.
   await page.setViewportSize({ width: 390, height: 240 });
@@ -57,27 +33,38 @@ test('a new user signs up, verifies the address by its link, signs in and is gre
   const lines = consoleLines(page);
   await presetDevice(page, { locale: 'en' });
   await page.goto('/');
-  await signUpAsIndividual(page);
-  // The verification page stands over the sign-up pages once the account exists.
-  await expect(topPage(page, 'verify')).toBeVisible({ timeout: 15_000 });
-  const link = await mailedLink(lines, user.email, 'address verification');
-  expect(new URL(link).searchParams.get('mode')).toBe('verifyEmail');
-
-  // The link opens the app, which verifies the address as it starts and offers the all-set page;
-  // back from there leads to the welcome page, and the user signs in.
-  await page.goto(link);
-  await expect(topPage(page, 'all_registered')).toBeVisible({ timeout: 20_000 });
-  await page.goBack();
-  await topPage(page, 'welcome').getByRole('button', { name: 'I already have an account' }).click();
-  const signIn = topPage(page, 'sign_in');
-  await signIn.getByLabel('E-mail').fill(user.email);
-  await signIn.getByLabel('Password', { exact: true }).fill(user.password);
-  await signIn.getByRole('button', { name: 'Sign in' }).click();
-  await expect(topPage(page, 'home').getByRole('heading', { name: `Hi ${user.first}` })).toBeVisible({
-    timeout: 15_000,
-  });
+  await signUpVerifiedToWelcome(page, lines);
+  await signIn(page, user.email, user.password);
+  await expectGreeted(page);
   expect(new URL(page.url()).search).toBe('');
   expect(lines.filter((line) => line.includes(user.password))).toEqual([]);
+});
+
+test('the verification page notices the link opened elsewhere; all-set and the topics lead to the home tab', async ({
+  page,
+  context,
+}) => {
+  const lines = consoleLines(page);
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  await signUpAsIndividual(page);
+  // The link opened in another tab, as from the mail app: the waiting page checks by itself.
+  const other = await context.newPage();
+  await verifyByLink(other, lines);
+  await other.close();
+  // The waiting page hears of the verified address and the all-set page comes over it.
+  const allSet = topPage(page, 'all_registered');
+  await expect(allSet.getByText('Congratulations Lena')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section[data-page-key="verify"]')).toHaveAttribute('inert');
+  await allSet.getByRole('button', { name: 'Personalize my experience' }).click();
+  const topics = topPage(page, 'personalize_experience');
+  await expect(topics.getByText('Hi Lena')).toBeVisible();
+  await topics.getByRole('button', { name: 'Reduce stress' }).click();
+  await topics.getByRole('button', { name: 'Back to home' }).click();
+  await expectGreeted(page);
+  // Signed in for good: the next start opens the home tab, not the welcome page.
+  await page.reload();
+  await expectGreeted(page);
 });
 
 test('signing up again with an address that has an account leads to the sign-in page with that address', async ({
@@ -86,10 +73,9 @@ test('signing up again with an address that has an account leads to the sign-in 
   await presetDevice(page, { locale: 'en' });
   await page.goto('/');
   await signUpAsIndividual(page);
-  await expect(topPage(page, 'verify')).toBeVisible({ timeout: 15_000 });
   await page.reload();
-  await signUpAsIndividual(page);
-  const notice = topPage(page, 'password').getByRole('button', { name: /already has an account/ });
+  await finishPasswordPage(await openPasswordPage(page), user.password);
+  const notice = topPage(page, 'password').getByRole('button', { name: /already an account/ });
   await notice.click();
   await expect(topPage(page, 'sign_in').getByLabel('E-mail')).toHaveValue(user.email);
   for (const key of ['sign_in_indi', 'email', 'password']) {
@@ -182,3 +168,88 @@ for (const { lang, texts } of [
     await shot(page, `sign-up-skip-${lang}`);
   });
 }
+
+/** From the welcome page through the company path's name page to its code page. */
+async function openCompanyCodePage(page: Page) {
+  await topPage(page, 'welcome').getByRole('button', { name: 'Sign up with your company' }).click();
+  const names = topPage(page, 'sign_up_company');
+  await names.getByLabel('First name').fill(user.first);
+  await names.getByLabel('Last name').fill(user.last);
+  await names.getByRole('button', { name: 'Continue' }).click();
+  return topPage(page, 'company_id');
+}
+
+test('a company sign-up takes only a known code and an address at the company, then waits for verification', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  const code = await openCompanyCodePage(page);
+  await code.getByRole('textbox').fill('NOPE0000');
+  await code.getByRole('button', { name: 'Continue' }).click();
+  await expect(code.getByText("We don't know this company ID. Please check it and try again.")).toBeVisible();
+  await code.getByRole('textbox').fill(' DEMO1234 ');
+  await code.getByRole('button', { name: 'Continue' }).click();
+
+  const address = topPage(page, 'email_company');
+  await expect(address.getByText('Company ID: DEMO1234')).toBeVisible({ timeout: 15_000 });
+  await address.getByRole('textbox').fill('lena@elsewhere.org');
+  await address.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    address.getByText("Your company doesn't accept this address. Please use your work e-mail address."),
+  ).toBeVisible();
+  const email = 'lena.hofer@orlent.example';
+  await address.getByRole('textbox').fill(email);
+  await address.getByRole('button', { name: 'Continue' }).click();
+
+  await finishPasswordPage(topPage(page, 'password_company'), user.password);
+  const verify = topPage(page, 'verify');
+  await expect(verify.getByText(`We've sent an e-mail to ${email}.`, { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  // A company member cannot leave without the account.
+  await expect(verify.getByRole('button', { name: 'Skip registration' })).toHaveCount(0);
+  await verifyByLink(page, lines, email);
+});
+
+/** The home tab of a user without an account. */
+async function expectUnregisteredHome(page: Page) {
+  const home = topPage(page, 'home');
+  await expect(home.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 15_000 });
+  await expect(home.locator('button img[src$="default_avatar.svg"]')).toBeVisible();
+}
+
+test('a skip back on a sign-up page with the unverified account signs it out before the app opens', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  await signUpAsIndividual(page);
+  await page.goBack();
+  await topPage(page, 'password').getByRole('button', { name: 'Skip registration' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Skip' }).click();
+  await expectUnregisteredHome(page);
+  expect(lines.some((line) => line.includes('Signed out the unverified account'))).toBe(true);
+  // Still without an account on the next start.
+  await page.reload();
+  await expectUnregisteredHome(page);
+});
+
+test('a skip from the verification page deletes the half-made account, so the address is free again', async ({
+  page,
+}) => {
+  await presetDevice(page, { locale: 'en' });
+  await page.goto('/');
+  const verify = await signUpAsIndividual(page);
+  await verify.getByRole('button', { name: 'Skip registration' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('The registration you started will be deleted.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Skip' }).click();
+  await expectUnregisteredHome(page);
+  // The welcome page is not shown again; a fresh device's start reaches it.
+  await page.evaluate(() => localStorage.removeItem('orlent.first_open'));
+  await page.reload();
+  await signUpAsIndividual(page);
+});
