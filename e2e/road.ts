@@ -26,10 +26,31 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app on the home tab of a user who skipped the sign-in. */
+/**
+ * Opens the app on the home tab without an account. A device that has not finished the sign-in flow
+ * shows the welcome page first: then the way a user takes, skipping the registration.
+ */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(topPage(page, 'home')).toBeVisible({ timeout: 20_000 });
+  const home = topPage(page, 'home');
+  const welcome = topPage(page, 'welcome');
+  await expect(home.or(welcome)).toBeVisible({ timeout: 20_000 });
+  if (await welcome.isVisible()) await skipRegistration(page);
+  await expect(home).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the welcome page to the main shell as an unregistered user, in English or German. */
+export async function skipRegistration(page: Page): Promise<void> {
+  await topPage(page, 'welcome')
+    .getByRole('button', { name: /^(sign up as an individual|als einzelperson registrieren)$/i })
+    .click();
+  await topPage(page, 'sign_in_indi')
+    .getByRole('button', { name: /^(skip registration|registrierung überspringen)$/i })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(skip|überspringen)$/i })
+    .click();
 }
 
 /** Turns the duration wheel down to its first value. */

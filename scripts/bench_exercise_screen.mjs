@@ -4,23 +4,18 @@
 // Per moment: the page's main thread busy share (CDP TaskDuration), the whole browser's CPU time
 // as a share of one core (utime + stime of all its processes), and animation frames per second
 // that ran callbacks, with the callbacks per second. The port is BENCH_PORT, else E2E_APP_PORT.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath, fakeMicrophoneArgs } from '../e2e/chromium.mjs';
+import { median, parseOptions, withPreviewServer } from './preview_kit.mjs';
 
-const options = Object.fromEntries(
-  process.argv.slice(2).map((arg) => {
-    const [key, value] = arg.replace(/^--/, '').split('=');
-    return [key, value ?? true];
-  }),
-);
+const options = parseOptions();
 const runs = Number(options.runs ?? 3);
 const seconds = Number(options.seconds ?? 30);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_APP_PORT ?? 4173);
 const origin = `http://127.0.0.1:${port}`;
-const root = fileURLToPath(new URL('..', import.meta.url));
 const microphone = fileURLToPath(new URL('../e2e/fixtures/breath.wav', import.meta.url));
 const clockTicks = Number(spawnSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).stdout.trim()) || 100;
 
@@ -172,12 +167,6 @@ async function benchOnce() {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 function table(title, results) {
   const percent = (value) => `${(value * 100).toFixed(1)} %`.padStart(9);
   const rate = (value) => value.toFixed(1).padStart(8);
@@ -191,29 +180,7 @@ function table(title, results) {
   }
 }
 
-async function waitForServer() {
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(origin)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`No server at ${origin}`);
-}
-
-if (!options['no-build']) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-});
-try {
-  await waitForServer();
+await withPreviewServer({ port, build: !options['no-build'] }, async () => {
   const results = [];
   for (let run = 1; run <= runs; run++) {
     const load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
@@ -222,7 +189,4 @@ try {
     table(`run ${run} of ${runs}, ${seconds} s each (load average before: ${load})`, [result]);
   }
   if (runs > 1) table(`median of ${runs} runs`, results);
-} finally {
-  // The preview server runs under npx: end its whole group.
-  process.kill(-server.pid, 'SIGTERM');
-}
+});

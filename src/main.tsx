@@ -6,6 +6,8 @@ import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { AppColors } from '#/shared/app_theme';
+import { assetUrl } from '#/platform/asset_url';
+import { AssetPaths } from '#/shared/constants/asset_paths';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
@@ -20,6 +22,21 @@ function setSystemOverlayStyle(): void {
   meta.content = AppColors.background;
 }
 
+/**
+ * A device that has not finished the sign-in flow starts on the welcome page: its first picture loads
+ * while the app starts, so that it is on the page's first frame.
+ */
+function preloadWelcomePicture(): void {
+  const [picture] = AssetPaths.introIllustrations;
+  if (picture === undefined || platform('preferences').getBool('first_open') === false) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = assetUrl(picture);
+  link.fetchPriority = 'high';
+  document.head.append(link);
+}
+
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
 export async function main(): Promise<void> {
   installTopLevelGuard();
@@ -29,6 +46,7 @@ export async function main(): Promise<void> {
   const root = createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: () => undefined });
   setSystemOverlayStyle();
   installBrowserPlatform();
+  preloadWelcomePicture();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
   let store;
   try {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Store } from '#/platform/store/store';
 import { StoreProvider } from '#/platform/store/store_binding';
@@ -10,6 +10,11 @@ import { AppRouteInformationParser } from './app_route_information_parser';
 import { AppRouterDelegate } from './app_router_delegate';
 import { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import { Router } from './router';
+
+// jsdom lays nothing out: the welcome page's slides stand still.
+vi.mock('embla-carousel-react', () => import('#/test_support/carousel_stand_in'));
+
+const pageSection = (key: string) => document.querySelector(`section[data-page-key="${key}"]`);
 
 function popState(): Promise<void> {
   return new Promise((resolve) => {
@@ -58,12 +63,12 @@ describe('the root router on screen', () => {
         />
       </StoreProvider>,
     );
-    const welcome = screen.getByRole('heading', { name: 'WelcomePage' }).closest('section');
+    const welcome = pageSection('welcome');
     expect(welcome?.hasAttribute('inert')).toBe(false);
 
     act(() => store.dispatch(new UpdateIsSigningIn(true)));
-    await screen.findByRole('heading', { name: 'SignInPage' });
-    expect(screen.getByText('WelcomePage').closest('section')).toBe(welcome);
+    await waitFor(() => expect(pageSection('sign_in')).not.toBeNull());
+    expect(pageSection('welcome')).toBe(welcome);
     expect(welcome?.hasAttribute('inert')).toBe(true);
     expect(welcome?.getAttribute('aria-hidden')).toBe('true');
     await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
@@ -74,8 +79,8 @@ describe('the root router on screen', () => {
 
     // The browser's back button closes the sign-in page; the welcome page stays.
     await act(popState);
-    await waitFor(() => expect(screen.queryByText('SignInPage')).toBeNull());
-    expect(screen.getByText('WelcomePage').closest('section')).toBe(welcome);
+    await waitFor(() => expect(pageSection('sign_in')).toBeNull());
+    expect(pageSection('welcome')).toBe(welcome);
     expect(welcome?.hasAttribute('inert')).toBe(false);
   });
 });

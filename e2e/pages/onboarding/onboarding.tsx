@@ -1,5 +1,5 @@
-// Test-only page: one page of the company sign-up or the verification, over a store of its own with a
-// stand-in for the signed-in account. ?page= names the page, ?lang=de, ?state= a prepared state.
+// Test-only page: one page of the sign-in flow on top of its stack, over a store without middleware
+// and a stand-in for the signed-in account. ?page= names the page, ?lang=de, ?state= a prepared state.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthNavList } from '#/pages/auth/auth_nav_list';
@@ -8,50 +8,59 @@ import type { Backend, BackendUser } from '#/platform/backend/backend_port';
 import { DocumentSnapshot } from '#/platform/backend/snapshots';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { installPlatform } from '#/platform/platform';
-import { actionText, Store, type Action } from '#/platform/store/store';
+import { memoryPreferences } from '#/platform/preferences';
+import type { Action, Store } from '#/platform/store/store';
 import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
 import { Navigator } from '#/routing/navigator';
 import '#/shared/app_theme';
 import { UpdateCompanyDocAction } from '#/store/actions/auth_actions';
 import {
+  UpdateIsAllRegistered,
   UpdateIsCompanyEmailScreenOpened,
   UpdateIsCompanyIDScreenOpened,
   UpdateIsCompanyPasswordScreenOpened,
+  UpdateIsEmailScreenOpened,
+  UpdateIsForgotPasswordOpen,
+  UpdateIsPasswordResetSuccessfulPageOpen,
+  UpdateIsPasswordScreenOpened,
+  UpdateIsPersonalizingExperience,
+  UpdateIsResetLinkExpired,
+  UpdateIsResetLinkSent,
+  UpdateIsResetPasswordPageOpen,
   UpdateIsSignInVerificationOpened,
+  UpdateIsSigningIn,
   UpdateIsSigningUpAsCompany,
+  UpdateIsSigningUpAsIndividual,
   UpdateIsVerificationOpened,
 } from '#/store/actions/auth_navigation_actions';
 import {
   SignUpCheckFieldAction,
   UpdateCompanyIdAction,
+  UpdateCompanyNameAction,
   UpdateEmailErrorAction,
   UpdateIsEmailVerifiedAction,
   UpdateIsPasswordValidAction,
   UpdateNameAction,
+  UpdateSignInEmailErrorAction,
+  UpdateSignInPasswordErrorAction,
   UpdateSignUpEmailAction,
   UpdateSignUpTypeAction,
 } from '#/store/actions/sign_up_actions';
-import { AppState } from '#/store/app_state';
-import { AppReducer } from '#/store/reducers/app_reducer';
+import type { AppState } from '#/store/app_state';
 import { EmailError, SignUpType } from '#/store/states/sign_up_state';
+import { recordingStore } from '#/test_support/recording_store';
 import { Nullable } from '#/utils/nullable';
 
 const query = new URLSearchParams(location.search);
-const actions: string[] = [];
 const account: { user: BackendUser | null; sent: number } = {
   user: { uid: 'u1', email: 'lena.hoffmann@example.com', emailVerified: false },
   sent: 0,
 };
-Object.assign(window, { onboarding: { actions, account } });
-
-const store = new Store<AppState>(new AppReducer().call, AppState.initial, [
-  {
-    call(_store, action, next) {
-      actions.push(actionText(action));
-      next(action);
-    },
-  },
-]);
+// The actions the page dispatched once it was prepared.
+const { store, log: actions } = recordingStore();
+Object.assign(window, {
+  onboarding: { actions, account, linkSent: () => store.dispatch(new UpdateIsResetLinkSent(true)) },
+});
 
 const company = new DocumentSnapshot(doc('companies/DEMO1234'), {
   xCompanyName: 'Orlent Demo Team',
@@ -61,6 +70,20 @@ const company = new DocumentSnapshot(doc('companies/DEMO1234'), {
 const email = 'lena.hoffmann@example.com';
 const state = query.get('state');
 
+const individualPath: Action[] = [
+  new UpdateSignUpTypeAction(new Nullable(SignUpType.individual)),
+  new UpdateIsSigningUpAsIndividual(true),
+];
+const toUserEmail = [
+  ...individualPath,
+  new UpdateNameAction(new Nullable('Lena'), new Nullable('Hoffmann')),
+  new UpdateIsEmailScreenOpened(true),
+];
+const toUserPassword = [
+  ...toUserEmail,
+  new UpdateSignUpEmailAction(new Nullable(email)),
+  new UpdateIsPasswordScreenOpened(true),
+];
 const companyPath: Action[] = [
   new UpdateSignUpTypeAction(new Nullable(SignUpType.company)),
   new UpdateIsSigningUpAsCompany(true),
@@ -87,7 +110,18 @@ const verification = (type: SignUpType) => [
   new UpdateIsVerificationOpened(true),
 ];
 
+const signedUp = [
+  new UpdateSignUpTypeAction(new Nullable(SignUpType.company)),
+  new UpdateNameAction(new Nullable('Lena'), new Nullable('Hoffmann')),
+  new UpdateCompanyNameAction(new Nullable('Acme Health')),
+];
+
 const pages: Record<string, Action[]> = {
+  welcome: [],
+  'sign-in': [new UpdateIsSigningIn(true)],
+  'indi-name': individualPath,
+  'indi-email': toUserEmail,
+  'indi-password': toUserPassword,
   name: companyPath,
   id: toCompanyId,
   email: toCompanyEmail,
@@ -98,6 +132,12 @@ const pages: Record<string, Action[]> = {
     new UpdateSignUpEmailAction(new Nullable(email)),
     new UpdateIsSignInVerificationOpened(true),
   ],
+  forgot: [new UpdateIsSigningIn(true), new UpdateIsForgotPasswordOpen(true)],
+  reset: [new UpdateIsResetPasswordPageOpen(true, 'code')],
+  'reset-done': [new UpdateIsPasswordResetSuccessfulPageOpen(true)],
+  'reset-expired': [new UpdateIsResetLinkExpired(true), new UpdateIsPasswordResetSuccessfulPageOpen(true)],
+  'all-set': [...signedUp, new UpdateIsAllRegistered(true)],
+  personalize: [...signedUp, new UpdateIsPersonalizingExperience(true)],
 };
 const states: Record<string, Action[]> = {
   'unknown-code': [new UpdateEmailErrorAction(new Nullable(EmailError.companyNotExist))],
@@ -110,6 +150,10 @@ const states: Record<string, Action[]> = {
   ],
   policy: [new UpdateEmailErrorAction(new Nullable(EmailError.policy))],
   verified: [new UpdateIsEmailVerifiedAction(true)],
+  'sign-in-errors': [
+    new UpdateSignInEmailErrorAction(new Nullable('invalid_email_address')),
+    new UpdateSignInPasswordErrorAction(new Nullable('invalid_password')),
+  ],
 };
 
 function Flow() {
@@ -117,12 +161,14 @@ function Flow() {
   // After the pages' own opening hooks (the password page marks the password valid as it opens).
   useEffect(() => {
     for (const action of states[state ?? ''] ?? []) store.dispatch(action);
+    actions.length = 0;
   }, []);
   return <Navigator pages={AuthNavList.pages(store)} onPopPage={() => false} />;
 }
 
 async function start() {
   installPlatform({
+    preferences: memoryPreferences(),
     backend: {
       auth: {
         get currentUser() {
@@ -141,7 +187,9 @@ async function start() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
-  for (const action of pages[query.get('page') ?? 'name'] ?? []) store.dispatch(action);
+  const chosen = pages[query.get('page') ?? 'name'];
+  if (chosen === undefined) throw new Error(`No such page: ${query.get('page')}`);
+  for (const action of chosen) store.dispatch(action);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StoreProvider store={store}>
       <Flow />

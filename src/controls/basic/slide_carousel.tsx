@@ -6,8 +6,8 @@ import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
 
 export interface CarouselSlide {
-  /** Translation keys of the slide's title and text. */
-  title: string;
+  /** Translation keys of the slide's title (none: the text alone) and text. */
+  title?: string;
   text: string;
   /** Asset path of the picture under the text. */
   picture: string;
@@ -20,15 +20,46 @@ export interface SlideCarouselProps {
   /** The slide shown, 0 first. */
   index: number;
   onPageChanged: (index: number) => void;
-  /** Extra class on the dots' row, e.g. to set --slide-dot-border. */
+  /** Extra class on the dots' row, e.g. to set --slide-dot-border, --slide-dot-size or --slide-dot-gap. */
   dotsClassName?: string;
+  /** CSS height of the slides; unset, what a tutorial page leaves above its foot. */
+  height?: string;
+  /** Extra class on each slide, for its padding and the gap above the picture. */
+  slideClassName?: string;
+}
+
+/** False until the view's first frame is on screen. */
+function useFirstFramePainted(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it paints; a task queued from there runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPainted;
 }
 
 /** Tutorial slides, one per view, swiped by hand, with a dot per slide. */
-export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: SlideCarouselProps) {
+export function SlideCarousel({
+  slides,
+  index,
+  onPageChanged,
+  dotsClassName,
+  height,
+  slideClassName,
+}: SlideCarouselProps) {
   // Only where it opens: a changed start would re-create the carousel and cut its settling short.
   const [startIndex] = useState(index);
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
+  // The carousel measures every slide as it starts, which would hold back the page's first frame
+  // (the first screen of a new device is one): it takes the slides over once that frame is shown.
+  const isPainted = useFirstFramePainted();
 
   useEffect(() => {
     if (!embla) return;
@@ -45,19 +76,20 @@ export function SlideCarousel({ slides, index, onPageChanged, dotsClassName }: S
     <>
       <div
         className={styles.viewport}
-        ref={viewportRef}
-        style={{ height: `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
+        ref={isPainted ? viewportRef : undefined}
+        style={{ height: height ?? `max(0px, 100dvh - ${isLast ? 380 : 340}px)` }}
         aria-roledescription="carousel"
       >
-        <div className={styles.track}>
+        {/* Until the carousel moves the track, it stands at the slide it opens on. */}
+        <div className={styles.track} style={{ transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}>
           {slides.map((slide, i) => (
             <section
               key={slide.picture}
-              className={styles.slide}
+              className={slideClassName ? `${styles.slide} ${slideClassName}` : styles.slide}
               aria-roledescription="slide"
               aria-hidden={i !== index}
             >
-              <h2 className={styles.title}>{tr(slide.title)}</h2>
+              {slide.title !== undefined && <h2 className={styles.title}>{tr(slide.title)}</h2>}
               <FlowText>{tr(slide.text)}</FlowText>
               <img
                 className={styles.picture}

@@ -5,30 +5,11 @@ import {
   UpdateAssessmentTutorialImage,
   UpdateIsAssessmentOpened,
 } from '#/store/actions/assessment_navigation_actions';
+import { currentDot, openedWith, swipeTo } from '#/test_support/carousel_stand_in';
 import { recordingStore } from '#/test_support/recording_store';
 import { AssessmentTutorialPage } from './assessment_tutorial_page';
 
-// jsdom lays nothing out, so the carousel is stood in for by its swipe: the slide it settles on.
-const carousel = vi.hoisted(() => {
-  const handlers = new Set<() => void>();
-  const api = {
-    selected: 0,
-    on: (_event: string, handler: () => void) => handlers.add(handler),
-    off: (_event: string, handler: () => void) => handlers.delete(handler),
-    selectedScrollSnap: () => api.selected,
-  };
-  const swipeTo = (index: number) => {
-    api.selected = index;
-    for (const handler of handlers) handler();
-  };
-  return { api, swipeTo, options: [] as unknown[] };
-});
-vi.mock('embla-carousel-react', () => ({
-  default: (options: unknown) => {
-    carousel.options.push(options);
-    return [() => {}, carousel.api];
-  },
-}));
+vi.mock('embla-carousel-react', () => import('#/test_support/carousel_stand_in'));
 
 function mount(slide: number) {
   const { store, log } = recordingStore();
@@ -42,9 +23,6 @@ function mount(slide: number) {
   );
   return { store, log };
 }
-
-const currentDot = () =>
-  [...document.querySelectorAll('[class*=dots] > span')].findIndex((d) => d.className.includes('current'));
 
 describe('the assessment tutorial', () => {
   it.each([
@@ -67,13 +45,13 @@ describe('the assessment tutorial', () => {
   it('follows a swipe: the page is stored and the dots and the foot follow the store', async () => {
     vi.useFakeTimers();
     const { log } = mount(0);
-    expect(carousel.options.at(-1)).toMatchObject({ loop: false, startIndex: 0 });
-    carousel.swipeTo(3);
+    expect(openedWith.at(-1)).toMatchObject({ loop: false, startIndex: 0 });
+    swipeTo(3);
     await act(() => vi.advanceTimersByTimeAsync(1));
     vi.useRealTimers();
     expect(log).toEqual(['UpdateAssessmentTutorialImage{3}']);
     // The carousel is not re-created at the new slide mid-swipe.
-    expect(carousel.options.at(-1)).toMatchObject({ startIndex: 0 });
+    expect(openedWith.at(-1)).toMatchObject({ startIndex: 0 });
     expect([currentDot(), screen.queryByRole('button', { name: 'START_ASSESSMENT' }) !== null]).toEqual([
       3,
       true,

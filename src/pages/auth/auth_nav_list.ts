@@ -3,7 +3,11 @@ import type { Store } from '#/platform/store/store';
 import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
 import type { AppState } from '#/store/app_state';
 import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';
-import { placeholder } from '../placeholder_page';
+import { SignInPage } from './sign_in_page';
+import { SignUpIndiPage } from './sign_up_indi_page';
+import { UserEmailPage } from './user_email_page';
+import { UserPasswordPage } from './user_password_page';
+import { WelcomePage } from './welcome_page';
 import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
 import { AllSetPage } from './all_set_page';
 import { CompanyEmailPage } from './company_email_page';
@@ -19,11 +23,11 @@ import { VerificationPage } from './verification_page';
 
 // The stacking order is this table's, not the order in which the pages were opened.
 const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
-  ['sign_in', (r) => r.isSigningIn, placeholder('SignInPage')],
-  ['sign_in_indi', (r) => r.isSigningUpAsIndividual, placeholder('SignUpIndiPage')],
+  ['sign_in', (r) => r.isSigningIn, () => createElement(SignInPage)],
+  ['sign_in_indi', (r) => r.isSigningUpAsIndividual, () => createElement(SignUpIndiPage)],
   ['sign_in_verification', (r) => r.isSignInVerificationOpened, () => createElement(SignInVerificationPage)],
-  ['email', (r) => r.isEmailScreenOpened, placeholder('UserEmailPage')],
-  ['password', (r) => r.isPasswordScreenOpened, placeholder('UserPasswordPage')],
+  ['email', (r) => r.isEmailScreenOpened, () => createElement(UserEmailPage)],
+  ['password', (r) => r.isPasswordScreenOpened, () => createElement(UserPasswordPage)],
   ['sign_up_company', (r) => r.isSigningUpAsCompany, () => createElement(SignUpCompanyPage)],
   ['company_id', (r) => r.isCompanyIDScreenOpened, () => createElement(CompanyIDPage)],
   ['email_company', (r) => r.isCompanyEmailScreenOpened, () => createElement(CompanyEmailPage)],
@@ -48,6 +52,6 @@ const authPages: readonly FlagPage<AuthNavigationRouteState>[] = [
 export class AuthNavList {
   static pages(store: Store<AppState>): Page[] {
     const route = getAuthRoute(store.state);
-    return [page('welcome', placeholder('WelcomePage')()), ...pagesOpenIn(route, authPages)];
+    return [page('welcome', createElement(WelcomePage)), ...pagesOpenIn(route, authPages)];
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
@@ -16,6 +16,8 @@ import { AuthNavList } from './auth_nav_list';
 
 // The company path through its pages on the real store, its middleware and the local backend:
 // the code and the address are refused or accepted as the seeded company says.
+
+vi.mock('embla-carousel-react', () => import('#/test_support/carousel_stand_in'));
 
 installModalDialogs();
 const context = setUpLocalAccountStore();

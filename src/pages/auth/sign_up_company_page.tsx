@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -47,16 +46,6 @@ class _ViewModel {
   }
 }
 
-/** A field under its label, which names it; drawn light, for the page's dark ground. */
-function NameField({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      {children}
-    </label>
-  );
-}
-
 /** The company path's first page: the member's names, which need no check. */
 export function SignUpCompanyPage() {
   useLocale();
@@ -70,12 +59,18 @@ export function SignUpCompanyPage() {
     <SignUpFormPage onBack={() => vm.close()} progress={0.2} title={tr('lets_sign_up_company')}>
       <SignUpText>{tr('sign_up_name_hint')}</SignUpText>
       <div className={styles.names}>
-        <NameField label={tr('first_name_sign_up')}>
-          <TivanaForm controller={firstName} maxLength={20} autoComplete="given-name" />
-        </NameField>
-        <NameField label={tr('last_name_sign_up')}>
-          <TivanaForm controller={lastName} maxLength={30} autoComplete="family-name" />
-        </NameField>
+        <TivanaForm
+          controller={firstName}
+          label={tr('first_name_sign_up')}
+          maxLength={20}
+          autoComplete="given-name"
+        />
+        <TivanaForm
+          controller={lastName}
+          label={tr('last_name_sign_up')}
+          maxLength={30}
+          autoComplete="family-name"
+        />
       </div>
       <ContinueSignUpButton onTap={() => vm.next(firstName, lastName)} />
     </SignUpFormPage>

@@ -22,17 +22,27 @@ function focusedField(): HTMLElement | null {
 }
 
 /**
+ * When the on-screen keyboard opens, whether it shortens the page or covers its foot (the visual
+ * viewport shrinks either way), the field being typed in moves up into what stays visible. It waits a
+ * frame, for the column to have made room for a covering keyboard.
+ */
+function useFocusedFieldInView(): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    const reveal = () => requestAnimationFrame(() => focusedField()?.scrollIntoView({ block: 'center' }));
+    viewport?.addEventListener('resize', reveal);
+    return () => viewport?.removeEventListener('resize', reveal);
+  }, []);
+}
+
+/**
  * A page of the sign-up: the top bar, then a scrolling column with the progress bar, the title and the
  * page's own texts, fields and buttons. A tap beside a field closes the on-screen keyboard; while the
  * keyboard is open the column makes room for it, so the field being typed in stays in view.
  */
 export function SignUpFormPage({ onBack, progress, title, children }: SignUpFormPageProps) {
   const keyboard = useKeyboardInset();
-  // A keyboard that only covers the page (one that shortens it, the browser handles): once the column
-  // has made room, the field moves up out of it.
-  useEffect(() => {
-    if (keyboard > 0) focusedField()?.scrollIntoView({ block: 'center' });
-  }, [keyboard]);
+  useFocusedFieldInView();
 
   return (
     <main className={styles.page} onClick={(event) => dismissKeyboard(event)}>

@@ -3,13 +3,11 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { AssetPaths } from '#/shared/constants/asset_paths';
-import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
-import { DeleteUserInfoAction, RefreshVerificationAction } from '#/store/actions/auth_actions';
-import { FinishAuthAction, UpdateIsAllRegistered } from '#/store/actions/auth_navigation_actions';
-import { ShowDialogAction } from '#/store/actions/overlay_actions';
+import { RefreshVerificationAction } from '#/store/actions/auth_actions';
+import { UpdateIsAllRegistered } from '#/store/actions/auth_navigation_actions';
 import type { AppState } from '#/store/app_state';
 import { SignUpType } from '#/store/states/sign_up_state';
+import { askToSkipRegistration } from './skip_registration_dialog';
 import { SignUpFormPage, SignUpLink, SignUpText } from './sign_up_form_page';
 import { sendVerificationLink, useResendAndRefresh, useVerificationCheck } from './verification_checks';
 import { VerificationStatus } from './verification_status';
@@ -45,24 +43,7 @@ class _ViewModel {
 
   /** Confirmed, the half-made account goes before the app opens without one. */
   skipRegistration(): void {
-    this.store.dispatch(
-      new ShowDialogAction(
-        new DialogConfig({
-          image: AssetPaths.meditatingWomanIllustration,
-          imageHeight: 120,
-          title: tr('wanna_skip_dialog_title'),
-          text: tr('wanna_skip_dialog_text'),
-          isTextCentered: false,
-          footer: tr('wanna_skip_dialog_footer'),
-          secondaryAction: new DialogAction(tr('wanna_skip_dialog_cancel')),
-          primaryAction: new DialogAction(tr('wanna_skip_dialog_confirm'), () => {
-            this.store.dispatch(new DeleteUserInfoAction());
-            this.store.dispatch(new FinishAuthAction());
-          }),
-          isDismissible: true,
-        }),
-      ),
-    );
+    askToSkipRegistration(this.store, { isAwaitingVerification: true });
   }
 }
 

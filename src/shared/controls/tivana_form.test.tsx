@@ -154,6 +154,23 @@ describe('TivanaForm', () => {
     fireEvent.keyDown(second, { key: 'Enter' });
     expect(document.activeElement).toBe(document.body);
   });
+  it('a field that submits makes the action key "go" and runs its submit instead of moving on', () => {
+    const onSubmitted = vi.fn();
+    render(
+      <>
+        <TivanaForm controller={new TextController()} label="Password" onSubmitted={onSubmitted} />
+        <TivanaForm controller={new TextController()} label="After" />
+      </>,
+    );
+    const field = screen.getByLabelText('Password');
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect([
+      onSubmitted.mock.calls.length,
+      document.activeElement,
+      field.getAttribute('enterkeyhint'),
+    ]).toEqual([1, field, 'go']);
+  });
 });
 
 describe('composeValidators', () => {

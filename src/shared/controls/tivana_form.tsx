@@ -31,6 +31,8 @@ export interface TivanaFormProps {
    * validator's own message, while there is one, takes its place.
    */
   errorText?: string | null;
+  /** Makes the keyboard's action key "go": it runs this instead of moving to the next field. */
+  onSubmitted?: (() => void) | null;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'> = {
@@ -78,6 +80,7 @@ export function TivanaForm({
   autoComplete,
   maxLength = 40,
   errorText: screenError = null,
+  onSubmitted = null,
 }: TivanaFormProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [validatorError, setValidatorError] = useState<string | null>(null);
@@ -106,7 +109,8 @@ export function TivanaForm({
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    focusNextField(event.currentTarget);
+    if (onSubmitted) onSubmitted();
+    else focusNextField(event.currentTarget);
   };
 
   const hidden = isPassword && isObscured;
@@ -130,7 +134,7 @@ export function TivanaForm({
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          enterKeyHint="next"
+          enterKeyHint={onSubmitted ? 'go' : 'next'}
           aria-invalid={errorText !== null}
           aria-describedby={errorText !== null || captionText !== null ? `${id}-note` : undefined}
           onChange={handleChange}

@@ -4,23 +4,13 @@ import { localization } from '#/platform/localization/localization';
 import type { ExerciseAsset } from '#/shared/models/exercise_asset';
 import { relieveStressExercise, tarvishCyclic, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
 import { UpdateExerciseTutorialImageSelected } from '#/store/actions/navigation_actions';
+import { swipeTo } from '#/test_support/carousel_stand_in';
 import { mountPage } from '#/test_support/exercise_pages_test_kit';
 import { ExerciseTutorialPage } from './exercise_tutorial_page';
 import { ExerciseTutorialWelcomePage } from './exercise_tutorial_welcome_page';
 import { tutorialVideoUrl } from './tutorial_video';
 
-// The carousel's swipes come from the browser; here the test plays the carousel.
-const carousel = vi.hoisted(() => ({ onSelect: null as (() => void) | null, selected: 0 }));
-vi.mock('embla-carousel-react', () => ({
-  default: () => [
-    () => {},
-    {
-      on: (_event: string, handler: () => void) => (carousel.onSelect = handler),
-      off: () => (carousel.onSelect = null),
-      selectedScrollSnap: () => carousel.selected,
-    },
-  ],
-}));
+vi.mock('embla-carousel-react', () => import('#/test_support/carousel_stand_in'));
 
 afterEach(() => localization.useTables({ en: {}, de: {} }, 'en'));
 
@@ -77,8 +67,7 @@ describe('ExerciseTutorialPage', () => {
 
   it('tells the store which slide a swipe brought', () => {
     const { taken } = mountPage(<ExerciseTutorialPage />, { asset: relieveStressExercise });
-    carousel.selected = 1;
-    carousel.onSelect?.();
+    swipeTo(1);
     expect(taken()).toEqual(['UpdateExerciseTutorialImageSelected{1}']);
   });
 
