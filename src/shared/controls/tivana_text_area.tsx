@@ -17,7 +17,14 @@ const lineHeight = 22;
 const padding = 10;
 
 /** A text field of several lines that grows with its text, line breaks allowed. */
-export function TivanaTextArea({ controller, hint, minLines, maxLines, maxLength, label }: TivanaTextAreaProps) {
+export function TivanaTextArea({
+  controller,
+  hint,
+  minLines,
+  maxLines,
+  maxLength,
+  label,
+}: TivanaTextAreaProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const field = useRef<HTMLTextAreaElement>(null);
 
