@@ -19,6 +19,7 @@ import { GetArticlesList } from '#/store/actions/database_actions';
 import { ShowCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
+import tabPage from '#/controls/basic/tab_page.module.css';
 import styles from './academy_page.module.css';
 import { ArticleList } from './article_list';
 import { BookingModal } from './booking_modal';
@@ -87,8 +88,8 @@ export function AcademyPage() {
 
   if (!vm.isRegistered) {
     return (
-      <main className={styles.page}>
-        <h1 className={styles.title}>{tr('academy_tab_title')}</h1>
+      <main className={tabPage.page}>
+        <h1 className={tabPage.title}>{tr('academy_tab_title')}</h1>
         <div className={styles.promo}>
           <p className={styles.text}>{tr('academy_unregistered_text')}</p>
           <img
@@ -108,8 +109,8 @@ export function AcademyPage() {
     );
   }
   return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>{tr('academy_tab_title')}</h1>
+    <main className={tabPage.page}>
+      <h1 className={tabPage.title}>{tr('academy_tab_title')}</h1>
       <h2 className={styles.heading}>{tr('academy_sessions')}</h2>
       <img className={styles.sessionPicture} src={assetUrl(AssetPaths.academySession)} alt="" />
       <p className={styles.text}>{tr('academy_book_text')}</p>

@@ -18,6 +18,7 @@ import { BookSessionAction, UpdateSessionSize } from '#/store/actions/academy_ac
 import { UpdateIsBookingOpened } from '#/store/actions/navigation_actions';
 import type { AppState } from '#/store/app_state';
 import type { AcademyState } from '#/store/states/academy_state';
+import dialogCard from '#/controls/basic/dialog_card.module.css';
 import styles from './booking_modal.module.css';
 
 /** What a booking's message may hold; enough for a few paragraphs. */
@@ -166,8 +167,8 @@ export function BookingModal({ type, comments }: { type: SessionType; comments: 
   // However the dialog goes away, the next opening starts with an empty form.
   useEffect(() => () => store.dispatch(new UpdateIsBookingOpened(false)), [store]);
   return (
-    <div className={styles.page} onClick={(event) => dismissKeyboard(event)}>
-      <div className={styles.card}>
+    <div className={dialogCard.page} onClick={(event) => dismissKeyboard(event)}>
+      <div className={`${dialogCard.card} ${styles.card}`}>
         {vm.isBooked ? <Confirmation type={type} /> : <BookingForm vm={vm} comments={comments} />}
       </div>
     </div>

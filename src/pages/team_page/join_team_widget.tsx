@@ -19,6 +19,7 @@ import { CheckCompanyAction } from '#/store/actions/auth_actions';
 import { LeaveTeamAction, ShowJoinTeamScreen, UpdateTeamErrorText } from '#/store/actions/team_actions';
 import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
+import dialogCard from '#/controls/basic/dialog_card.module.css';
 import styles from './join_team_widget.module.css';
 
 /** The dialog's screens, in the order of their index in the store. */
@@ -239,8 +240,8 @@ export function JoinTeamWidget({ controller }: { controller: TextController }) {
   const vm = useViewModel((store: Store<AppState>) => ViewModel.fromStore(store));
   const screen = screenList(vm, controller)[vm.currentScreenIndex];
   return (
-    <div className={styles.page} onClick={(event) => dismissKeyboard(event)}>
-      <div className={styles.card} aria-busy={vm.isLoading}>
+    <div className={dialogCard.page} onClick={(event) => dismissKeyboard(event)}>
+      <div className={`${dialogCard.card} ${styles.card}`} aria-busy={vm.isLoading}>
         <div className={styles.screen} inert={vm.isLoading}>
           {screen}
         </div>

@@ -11,11 +11,11 @@ import { SetInitialLeaderboard } from '#/store/actions/team_actions';
 import { AppState } from '#/store/app_state';
 import { NavigationState } from '#/store/states/navigation_states/navigation_state';
 import { ProfileState } from '#/store/states/profile_state';
-import { TeamState, type UserDocument } from '#/store/states/team_state';
+import { memberScore, TeamState, type UserDocument } from '#/store/states/team_state';
 import { recordingStore } from '#/test_support/recording_store';
 import { Nullable } from '#/utils/nullable';
 import { TeamPage } from './team_page';
-import { memberScore, TeamViewModel } from './team_view_model';
+import { TeamViewModel } from './team_view_model';
 
 const company = (fields: { useLeaderboard?: boolean; leaderboardLimit?: number } = {}) =>
   new TivanaCompany({

@@ -14,6 +14,7 @@ import { StatsRange, StatsType } from '#/shared/enums/stats';
 import { RangeExtension, StatsExtension } from '#/shared/enums/stats_extension';
 import { safePictureUrl } from '#/utils/picture_url';
 import type { AppState } from '#/store/app_state';
+import tabPage from '#/controls/basic/tab_page.module.css';
 import styles from './team_page.module.css';
 import { TeamViewModel } from './team_view_model';
 import { UserTile } from './user_tile';
@@ -151,18 +152,18 @@ export function TeamPage() {
     },
   });
 
-  const title = <h1 className={styles.title}>{tr('team_tab_title')}</h1>;
+  const title = <h1 className={tabPage.title}>{tr('team_tab_title')}</h1>;
   switch (vm.user.type) {
     case AccountType.unregistered:
       return (
-        <main className={styles.page}>
+        <main className={tabPage.page}>
           {title}
           <Promo text={tr('register_team')} button={tr('register_button')} onTap={() => vm.onTapRegister()} />
         </main>
       );
     case AccountType.individual:
       return (
-        <main className={styles.page}>
+        <main className={tabPage.page}>
           {title}
           <Promo
             text={tr('join_company_team')}
@@ -174,7 +175,7 @@ export function TeamPage() {
     case AccountType.company:
       return (
         <PullToRefresh className={styles.refresh} onRefresh={() => vm.getCompanyStatistics()}>
-          <main className={styles.page}>
+          <main className={tabPage.page}>
             {title}
             <CompanyView vm={vm} />
           </main>

@@ -2,7 +2,7 @@ import type { Store } from '#/platform/store/store';
 import { localization, type AppLocale } from '#/platform/localization/localization';
 import { deepEquals } from '#/platform/deep_equals';
 import { AccountType } from '#/shared/enums/account_type';
-import { StatsRange, StatsType } from '#/shared/enums/stats';
+import type { StatsRange, StatsType } from '#/shared/enums/stats';
 import { TextController } from '#/shared/controls/text_controller';
 import type { TivanaCompany } from '#/shared/models/tivana_company';
 import { TivanaUser } from '#/shared/models/tivana_user';
@@ -13,35 +13,12 @@ import { ShowCustomDialogAction } from '#/store/actions/overlay_actions';
 import { UpdateTeamRangeFilter, UpdateTypeFilter } from '#/store/actions/team_actions';
 import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
-import type { UserDocument } from '#/store/states/team_state';
+import { memberScore, type UserDocument } from '#/store/states/team_state';
 import { createElement } from 'react';
 import { JoinTeamWidget } from './join_team_widget';
 
-const periodKeys: Record<StatsRange, string> = {
-  [StatsRange.daily]: 'xDaily',
-  [StatsRange.weekly]: 'xWeekly',
-  [StatsRange.monthly]: 'xMonthly',
-  [StatsRange.total]: 'xTotal',
-};
-
-const statisticKeys: Record<StatsType, string> = {
-  [StatsType.completedBreaths]: 'xCompletedBreaths',
-  [StatsType.timeBreathed]: 'xTimeBreathed',
-  [StatsType.completedSessions]: 'xCompletedSessions',
-};
-
 /** Without a company the board shows this many rows at most. */
 const defaultDisplayLimit = 10;
-
-function entry(map: unknown, key: string): unknown {
-  return map !== null && typeof map === 'object' ? (map as Record<string, unknown>)[key] : undefined;
-}
-
-/** The member's count of the statistic in the period; a document without it counts 0. */
-export function memberScore(member: UserDocument, range: StatsRange, type: StatsType): number {
-  const value = entry(entry(member.xLocalStats, periodKeys[range]), statisticKeys[type]);
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** The member's name and picture; a document that cannot be read shows as a nameless member. */
 function memberOf(member: UserDocument): TivanaUser {
