@@ -20,6 +20,7 @@ import { ShowCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
 import tabPage from '#/controls/basic/tab_page.module.css';
+import { TabPromo } from '#/controls/basic/tab_promo';
 import styles from './academy_page.module.css';
 import { ArticleList } from './article_list';
 import { BookingModal } from './booking_modal';
@@ -90,21 +91,13 @@ export function AcademyPage() {
     return (
       <main className={tabPage.page}>
         <h1 className={tabPage.title}>{tr('academy_tab_title')}</h1>
-        <div className={styles.promo}>
-          <p className={styles.text}>{tr('academy_unregistered_text')}</p>
-          <img
-            className={styles.promoPicture}
-            src={assetUrl(AssetPaths.academyPagePromo)}
-            alt=""
-            height={160}
-          />
-          <TivanaLargeButton
-            label={tr('register_button')}
-            onTap={() => vm.onTapRegister()}
-            height={45}
-            style={TivanaButtonStyle.outline}
-          />
-        </div>
+        <TabPromo
+          text={tr('academy_unregistered_text')}
+          picture={AssetPaths.academyPagePromo}
+          pictureSize={{ height: 160 }}
+          button={tr('register_button')}
+          onTap={() => vm.onTapRegister()}
+        />
       </main>
     );
   }

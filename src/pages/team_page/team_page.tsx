@@ -4,34 +4,24 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
 import { PullToRefresh } from '#/controls/basic/pull_to_refresh';
 import { Shimmer } from '#/controls/basic/shimmer';
 import { AssetPaths } from '#/shared/constants/asset_paths';
-import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import { AccountType } from '#/shared/enums/account_type';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import { RangeExtension, StatsExtension } from '#/shared/enums/stats_extension';
 import { safePictureUrl } from '#/utils/picture_url';
 import type { AppState } from '#/store/app_state';
 import tabPage from '#/controls/basic/tab_page.module.css';
+import { TabPromo } from '#/controls/basic/tab_promo';
 import styles from './team_page.module.css';
 import { TeamViewModel } from './team_view_model';
 import { UserTile } from './user_tile';
 
 const ranges = [StatsRange.daily, StatsRange.weekly, StatsRange.monthly, StatsRange.total];
 const types = [StatsType.completedBreaths, StatsType.timeBreathed, StatsType.completedSessions];
+const teamPictureSize = { width: 260 };
 const placeholderRows = Array.from({ length: 10 }, (_, index) => index);
-
-function Promo({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
-  return (
-    <div className={styles.promo}>
-      <p className={styles.promoText}>{text}</p>
-      <img className={styles.promoPicture} src={assetUrl(AssetPaths.teamPagePromo)} alt="" width={260} />
-      <TivanaLargeButton label={button} onTap={onTap} height={45} style={TivanaButtonStyle.outline} />
-    </div>
-  );
-}
 
 function StatisticMenu({ vm }: { vm: TeamViewModel }) {
   const [open, setOpen] = useState(false);
@@ -158,15 +148,23 @@ export function TeamPage() {
       return (
         <main className={tabPage.page}>
           {title}
-          <Promo text={tr('register_team')} button={tr('register_button')} onTap={() => vm.onTapRegister()} />
+          <TabPromo
+            text={tr('register_team')}
+            picture={AssetPaths.teamPagePromo}
+            pictureSize={teamPictureSize}
+            button={tr('register_button')}
+            onTap={() => vm.onTapRegister()}
+          />
         </main>
       );
     case AccountType.individual:
       return (
         <main className={tabPage.page}>
           {title}
-          <Promo
+          <TabPromo
             text={tr('join_company_team')}
+            picture={AssetPaths.teamPagePromo}
+            pictureSize={teamPictureSize}
             button={tr('join_team_button')}
             onTap={() => vm.openJoinTeamDialog()}
           />
