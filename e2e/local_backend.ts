@@ -15,6 +15,8 @@ export interface PresetAccount {
   firstName: string;
   lastName: string;
   companyId: string | null;
+  /** What the total period counts before the test; nothing counted when not given. */
+  totals?: { xCompletedBreaths?: number; xCompletedSessions?: number; xTimeBreathed?: number };
   /** The stored level number (1 to 5) with the all-time breaths that go with it; absent: level 1, no breaths. */
   level?: { number: number; totalBreaths: number };
   /** Questionnaire answers already in the account. */
@@ -36,36 +38,42 @@ export interface PresetQuizResult {
 /**
  * Before the app's first start: a verified account, signed in on this device, with its user document
  * and empty statistics, written in the backend's stored form as its own first start would lay it out.
+ * The other accounts are stored the same way, signed out (see `switchAccount`).
  */
-export async function presetSignedInAccount(page: Page, account: PresetAccount): Promise<void> {
+export async function presetSignedInAccount(
+  page: Page,
+  account: PresetAccount,
+  others: readonly PresetAccount[] = [],
+): Promise<void> {
   await page.addInitScript(
-    ([name, account]) => {
+    ([name, signedIn, others]) => {
       const map = (entries: Record<string, unknown>) => ({ m: entries });
-      const counters = (breaths = 0) =>
-        map({ xCompletedBreaths: breaths, xCompletedSessions: 0, xTimeBreathed: 0 });
+      const counters = (start: PresetAccount['totals'] = {}) =>
+        map({ xCompletedBreaths: 0, xCompletedSessions: 0, xTimeBreathed: 0, ...start });
       const timestamp = (seconds: number) => ({ t: [seconds, 0] });
-      const user = map({
-        xUID: account.uid,
-        xEmail: account.email,
-        xFirstName: account.firstName,
-        xLastName: account.lastName,
-        xCompanyID: account.companyId,
-        xAccountType: account.companyId === null ? 'individual' : 'company',
-        xBreathingAssessmentCompleted: true,
-        xExerciseTutorialsCompleted: true,
-        xAcceptedPrivacyPolicy: true,
-        xAcceptedMicrophone: false,
-        xCurrentLevel: account.level?.number ?? 1,
-        xLocalStats: map({
-          xCompletedDates: map({}),
-          xDaily: counters(),
-          xWeekly: counters(),
-          xMonthly: counters(),
-          xTotal: counters(account.level?.totalBreaths),
-          xLongestBreathingStreak: 0,
-          xCurrentBreathingStreak: 0,
-        }),
-      });
+      const userOf = (account: PresetAccount) =>
+        map({
+          xUID: account.uid,
+          xEmail: account.email,
+          xFirstName: account.firstName,
+          xLastName: account.lastName,
+          xCompanyID: account.companyId,
+          xAccountType: account.companyId === null ? 'individual' : 'company',
+          xBreathingAssessmentCompleted: true,
+          xExerciseTutorialsCompleted: true,
+          xAcceptedPrivacyPolicy: true,
+          xAcceptedMicrophone: false,
+          xCurrentLevel: account.level?.number ?? 1,
+          xLocalStats: map({
+            xCompletedDates: map({}),
+            xDaily: counters(),
+            xWeekly: counters(),
+            xMonthly: counters(),
+            xTotal: counters({ xCompletedBreaths: account.level?.totalBreaths ?? 0, ...account.totals }),
+            xLongestBreathingStreak: 0,
+            xCurrentBreathingStreak: 0,
+          }),
+        });
       const request = indexedDB.open(name, 1);
       request.onupgradeneeded = () => {
         const db = request.result;
@@ -75,43 +83,68 @@ export async function presetSignedInAccount(page: Page, account: PresetAccount):
         db.createObjectStore('files', { keyPath: 'path' });
         const meta = db.createObjectStore('meta');
         const tx = request.transaction!;
-        // No password is ever checked here: the session is already open.
-        tx.objectStore('accounts').put({
-          uid: account.uid,
-          email: account.email,
-          password: { salt: '00', iterations: 1, hash: '00' },
-          emailVerified: true,
-        });
-        meta.put(account.uid, 'session');
-        tx.objectStore('documents').put({
-          path: `users/${account.uid}`,
-          collection: 'users',
-          data: user,
-          updateId: 'preset',
-        });
-        (account.quizResults ?? []).forEach((answer, index) => {
-          const collection = `users/${account.uid}/wellbeingQuizzes`;
+        for (const account of [signedIn, ...others]) {
+          // No password is ever checked here: a session is opened by writing it.
+          tx.objectStore('accounts').put({
+            uid: account.uid,
+            email: account.email,
+            password: { salt: '00', iterations: 1, hash: '00' },
+            emailVerified: true,
+          });
           tx.objectStore('documents').put({
-            path: `${collection}/preset${index}`,
-            collection,
-            data: map({
-              xDateSubmitted: timestamp(answer.submitted),
-              xQuizDate: timestamp(answer.quizDate),
-              xPositiveFactors: answer.positives,
-              xNegativeFactors: answer.negatives,
-              xFocusValue: answer.focus,
-              xStressValue: answer.stress,
-              xMoodValue: answer.mood,
-              xComments: answer.comments,
-            }),
+            path: `users/${account.uid}`,
+            collection: 'users',
+            data: userOf(account),
             updateId: 'preset',
           });
-        });
+          (account.quizResults ?? []).forEach((answer, index) => {
+            const collection = `users/${account.uid}/wellbeingQuizzes`;
+            tx.objectStore('documents').put({
+              path: `${collection}/preset${index}`,
+              collection,
+              data: map({
+                xDateSubmitted: timestamp(answer.submitted),
+                xQuizDate: timestamp(answer.quizDate),
+                xPositiveFactors: answer.positives,
+                xNegativeFactors: answer.negatives,
+                xFocusValue: answer.focus,
+                xStressValue: answer.stress,
+                xMoodValue: answer.mood,
+                xComments: answer.comments,
+              }),
+              updateId: 'preset',
+            });
+          });
+        }
+        meta.put(signedIn.uid, 'session');
       };
       request.onsuccess = () => request.result.close();
     },
-    [database, account] as const,
+    [database, account, others] as const,
   );
+}
+
+/** Signs another stored account in on this device, as a sign-in would leave it, and starts the app again. */
+export async function switchAccount(page: Page, uid: string): Promise<void> {
+  await page.evaluate(
+    ([name, uid]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('meta', 'readwrite');
+          tx.objectStore('meta').put(uid, 'session');
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('The session was not stored'));
+        };
+      }),
+    [database, uid] as const,
+  );
+  await page.reload();
 }
 
 /** The stored documents of a collection, decoded: timestamps as seconds since the epoch. */

@@ -2,19 +2,10 @@ import { tr } from '#/platform/localization/localization';
 import { assetUrl } from '#/platform/asset_url';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import { AccountType } from '#/shared/enums/account_type';
-import { LevelsExtension } from '#/shared/enums/tivana_level_extension';
+import { frameColor } from '#/shared/enums/tivana_level_extension';
 import type { TivanaUser } from '#/shared/models/tivana_user';
 import { safePictureUrl } from '#/utils/picture_url';
 import styles from './basement_avatar.module.css';
-
-const noFrameColor = '#294974';
-
-/** The ring colour of a selected frame level 1 to 5; any other value has the plain navy ring. */
-export function frameColor(selectedFrame: number): string {
-  return Number.isInteger(selectedFrame) && selectedFrame >= 1 && selectedFrame <= 5
-    ? LevelsExtension.color(selectedFrame - 1)
-    : noFrameColor;
-}
 
 export interface BasementAvatarProps {
   user: TivanaUser;

@@ -5,7 +5,11 @@ describe('the browser link opener', () => {
   it.each([
     ['https://example.com/breathing-app/privacy-policy', true],
     ['HTTPS://example.com/a.pdf?x=1', true],
-    ['http://example.com/a.pdf', false],
+    ['http://example.com/a.pdf', true],
+    ['HTTP://example.com/a.pdf', true],
+    ['ftp://example.com/a.pdf', false],
+    ['blob:https://example.com/0b0e', false],
+    ['file:///etc/passwd', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['/breathing-app/privacy-policy', false],

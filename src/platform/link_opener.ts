@@ -10,10 +10,12 @@ declare module './platform' {
   }
 }
 
-/** Only https: pages leave the app: a stored link could otherwise run script (javascript:, data:) or go out in clear. */
+const webProtocols = new Set(['https:', 'http:']);
+
+/** Only web pages leave the app: a stored link could otherwise run script (javascript:, data:, blob:). */
 export function isOpenableLink(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    return webProtocols.has(new URL(url).protocol);
   } catch {
     return false;
   }

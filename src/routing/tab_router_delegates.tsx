@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
+import { AcademyPage } from '#/pages/academy_page/academy_page';
 import { HomePage } from '#/pages/home_page/home_page';
 import { ProgressPage } from '#/pages/progress_page/progress_page';
-import { placeholder } from '#/pages/placeholder_page';
+import { TeamPage } from '#/pages/team_page/team_page';
 import type { AppState } from '#/store/app_state';
 import type {
   AcademyNavigationState,
@@ -70,7 +71,7 @@ export class TeamRouterDelegate extends TabRouterDelegate<TeamNavigationState> {
     return state.navigationState.teamNavigationState;
   }
   protected makePage(): Page {
-    return page(null, placeholder('TeamPage')(), { overlayHost: false });
+    return page(null, <TeamPage />, { overlayHost: false });
   }
 }
 
@@ -79,6 +80,6 @@ export class AcademyRouterDelegate extends TabRouterDelegate<AcademyNavigationSt
     return state.navigationState.academyNavigationState;
   }
   protected makePage(): Page {
-    return page(null, placeholder('AcademyPage')(), { overlayHost: false });
+    return page(null, <AcademyPage />, { overlayHost: false });
   }
 }

@@ -599,14 +599,17 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       return found.ref;
     }
 
+    const row = (account: Account) => ({
+      xUID: account.uid,
+      xCompanyID: company.code,
+      xLocalStats: { xTotal: { xCompletedBreaths: 1 } },
+    });
+
     async function join(account: Account): Promise<void> {
       await signInAs(subject(), account);
       await docs().updateDoc(await companyRef(), { xEmployees: arrayUnion(account.uid) });
-      await docs().setDoc(doc(`users/${account.uid}`), {
-        xUID: account.uid,
-        xCompanyID: company.code,
-        xLocalStats: { xTotal: { xCompletedBreaths: 1 } },
-      });
+      await docs().setDoc(doc(`users/${account.uid}`), { ...row(account), xEmail: account.email });
+      await docs().setDoc(doc(`leaderboard/${account.uid}`), row(account));
     }
 
     it('lets an account add and remove only its own id in a company, with an allowed domain', async () => {
@@ -631,7 +634,7 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       expect((await docs().getDoc(ref)).get('xEmployees')).not.toContain(me.uid);
     });
 
-    it("shows colleagues' documents and the company's articles only to its verified members", async () => {
+    it("shows the leaderboard's rows and the company's articles only to its verified members", async () => {
       const colleague = await signUp(subject(), newEmail('colleague', company.domain), true);
       await join(colleague);
       const unverified = await signUp(subject(), newEmail('unverified', company.domain), false);
@@ -640,21 +643,51 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       await docs().setDoc(doc(`users/${pretender.uid}`), { xUID: pretender.uid, xCompanyID: company.code });
       await join(me);
 
-      const board = collection('users')
+      const board = collection('leaderboard')
         .query()
         .whereNotNull('xLocalStats')
         .whereEqualTo('xCompanyID', company.code);
       const uids = (await docs().getDocs(board)).docs.map((d) => d.get('xUID'));
       expect(uids).toEqual(expect.arrayContaining([me.uid, colleague.uid]));
-      expect((await docs().getDoc(doc(`users/${colleague.uid}`))).exists).toBe(true);
+      expect((await docs().getDoc(doc(`leaderboard/${colleague.uid}`))).exists).toBe(true);
       expect((await docs().getDocs(companyArticles())).size).toBeGreaterThan(0);
+      // A colleague's own document, with the e-mail address, stays theirs.
+      await expectCode(docs().getDoc(doc(`users/${colleague.uid}`)), 'permission-denied');
+      const colleagues = collection('users').query().whereEqualTo('xCompanyID', company.code);
+      await expectCode(docs().getDocs(colleagues), 'permission-denied');
 
       for (const account of [unverified, pretender]) {
         await signInAs(subject(), account);
         await expectCode(docs().getDocs(board), 'permission-denied');
-        await expectCode(docs().getDoc(doc(`users/${colleague.uid}`)), 'permission-denied');
+        await expectCode(docs().getDoc(doc(`leaderboard/${colleague.uid}`)), 'permission-denied');
         await expectCode(docs().getDocs(companyArticles()), 'permission-denied');
       }
+    });
+
+    it('lets an account write only its own row, with what the board shows, in a company that lists it', async () => {
+      const colleague = await signUp(subject(), newEmail('colleague', company.domain), true);
+      await join(colleague);
+      const outsider = await signUp(subject(), newEmail('outsider', company.domain), true);
+      const cases: Array<[string, Account, string, Record<string, unknown>]> = [
+        ["another account's row", me, `leaderboard/${colleague.uid}`, row(colleague)],
+        ['a key the board does not show', me, `leaderboard/${me.uid}`, { ...row(me), xEmail: me.email }],
+        ['another id under "xUID"', me, `leaderboard/${me.uid}`, { ...row(colleague) }],
+        ['a company that does not list it', outsider, `leaderboard/${outsider.uid}`, row(outsider)],
+      ];
+      await join(me);
+      for (const [name, account, path, data] of cases) {
+        await signInAs(subject(), account);
+        await expectCode(docs().setDoc(doc(path), data), 'permission-denied').catch((error: unknown) => {
+          throw new Error(`${name}: ${String(error)}`);
+        });
+      }
+      await signInAs(subject(), me);
+      await docs().deleteDoc(doc(`leaderboard/${me.uid}`));
+      await expectCode(docs().deleteDoc(doc(`leaderboard/${colleague.uid}`)), 'permission-denied');
+    });
+
+    it('reads a missing article as missing, without telling whose it would be', async () => {
+      expect((await docs().getDoc(doc('articles/no-such-article'))).exists).toBe(false);
     });
 
     it('stores, links and deletes only its own picture', async () => {

@@ -34,14 +34,15 @@ describe('opening a link', () => {
     Logger.register(logs);
   });
 
-  it('opens an https page and notes a refused link without its query', () => {
+  it('opens web pages and notes a refused link without its query', () => {
     openLink('https://example.com/articles/a.pdf');
-    openLink('http://example.com/a.pdf?token=abc');
+    openLink('http://example.com/a.pdf');
+    openLink('ftp://example.com/a.pdf?token=abc');
     openLink('javascript:alert(1)');
-    expect(opener.opened).toEqual(['https://example.com/articles/a.pdf']);
+    expect(opener.opened).toEqual(['https://example.com/articles/a.pdf', 'http://example.com/a.pdf']);
     expect(logs.at(LogLevel.debug)).toEqual([
-      'Refused to open a link that is not https: http://example.com/a.pdf',
-      'Refused to open a link that is not https: javascript:alert(1)',
+      'Refused to open a link that is not a web page: ftp://example.com/a.pdf',
+      'Refused to open a link that is not a web page: javascript:alert(1)',
     ]);
   });
 });

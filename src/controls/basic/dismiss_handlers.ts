@@ -1,7 +1,8 @@
 /** Something a tap handler is given: the event itself or the element it came from. */
 export type DismissContext = { target: EventTarget | null } | EventTarget | null | undefined;
 
-function elementOf(context: DismissContext): Element | null {
+/** The element a tap came from; kept past the event, it still names the dialog it stands in. */
+export function elementOf(context: DismissContext): Element | null {
   if (context instanceof Element) return context;
   if (context && 'target' in context && context.target instanceof Element) return context.target;
   return null;

@@ -20,6 +20,7 @@ import { UpdateIsWelcomeAssessmentOpened } from '#/store/actions/assessment_navi
 import { UploadCachedResultsAction } from '#/store/actions/database_actions';
 import { ChangeSelectedTab, UpdateIsAssetDescriptionOpened } from '#/store/actions/navigation_actions';
 import { UploadPushTokenAction } from '#/store/actions/profile_actions';
+import tabPage from '#/controls/basic/tab_page.module.css';
 import styles from './home_page.module.css';
 import { PageLinkWidget } from './page_link_widget';
 import { getCurrentUser } from '#/store/states/profile_selectors';
@@ -102,8 +103,8 @@ export function HomePage() {
   );
 
   return (
-    <main className={styles.page}>
-      <h1 className={styles.greeting}>{vm.getTitle()}</h1>
+    <main className={tabPage.page}>
+      <h1 className={tabPage.title}>{vm.getTitle()}</h1>
 
       {vm.showsAssessmentInvitation ? (
         <section className={styles.invitation} aria-labelledby="home-assessment-title">

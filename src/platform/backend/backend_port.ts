@@ -15,6 +15,7 @@ export { collection, doc, CollectionReference, DocumentReference, Query } from '
 export type { QueryFilter, QueryOrder } from './references';
 export { DocumentSnapshot, QuerySnapshot, type DocumentData } from './snapshots';
 export { Timestamp } from './timestamp';
+export { leaderboardKeys } from './leaderboard_row';
 
 export type Unsubscribe = () => void;
 

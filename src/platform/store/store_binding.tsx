@@ -28,6 +28,8 @@ export interface ViewModelHooks<V> {
   onInit?: (viewModel: V) => void;
   /** Once, after the view was first drawn. */
   onInitialBuild?: (viewModel: V) => void;
+  /** Before the redraw that a changed view model causes, with the previous one. */
+  onWillChange?: (previous: V, viewModel: V) => void;
   /** After a redraw caused by a changed view model, with the previous one. */
   onDidChange?: (previous: V, viewModel: V) => void;
   /** When the view leaves the screen. */
@@ -62,6 +64,7 @@ export function useViewModel<S, V>(convert: (store: Store<S>) => V, hooks: ViewM
       const next = ref.convert(store);
       const equal = ref.hooks.equals ?? sameValue;
       if (equal(ref.viewModel, next)) return;
+      ref.hooks.onWillChange?.(ref.viewModel, next);
       ref.previous = ref.viewModel;
       ref.viewModel = next;
       setViewModel(next);

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import styles from './tivana_large_button.module.css';
 
 export enum TivanaButtonStyle {
@@ -8,7 +9,8 @@ export enum TivanaButtonStyle {
 export interface TivanaLargeButtonProps {
   /** Shown upper-cased. */
   label: string;
-  onTap: () => void;
+  /** Given the tap, whose target tells a dialog's button which dialog it stands in. */
+  onTap: (event: MouseEvent<HTMLButtonElement>) => void;
   height: number;
   /** Unset: as wide as the space allows. */
   width?: number | null;

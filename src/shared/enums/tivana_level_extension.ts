@@ -26,3 +26,12 @@ export const LevelsExtension = {
     return colors[level];
   },
 } as const;
+
+const noFrameColor = '#294974';
+
+/** The ring colour of a selected frame level 1 to 5; any other value has the plain navy ring. */
+export function frameColor(selectedFrame: number): string {
+  return Number.isInteger(selectedFrame) && selectedFrame >= 1 && selectedFrame <= 5
+    ? LevelsExtension.color(selectedFrame - 1)
+    : noFrameColor;
+}

@@ -80,10 +80,10 @@ describe('the leaderboard', () => {
       [colleague, statsOf(1, 40)],
       [me, statsOf(2, 3)],
     ] as const) {
-      await context.operator.write(`users/${uid}`, {
-        ...(await context.operator.read(`users/${uid}`)),
-        xLocalStats: stats,
-      });
+      // Each member's app keeps the row beside the user document; here both change behind its back.
+      for (const path of [`users/${uid}`, `leaderboard/${uid}`]) {
+        await context.operator.write(path, { ...(await context.operator.read(path)), xLocalStats: stats });
+      }
     }
     const mark = context.ts.actions.length;
     context.ts.dispatch(new GetStatisticsList(DEMO_COMPANY.code));
@@ -93,6 +93,7 @@ describe('the leaderboard', () => {
     expect(loaded?.currentUserPosition).toBe(loaded?.value.findIndex((user) => user.xUID === me));
     const team = context.ts.store.state.teamState;
     expect(team.usersList?.map((user) => user.xUID)).toEqual([colleague, me]);
+    expect(team.usersList?.flatMap((user) => Object.keys(user))).not.toContain('xEmail');
     expect(team.currentUserPosition).toBe(1);
     expect(team.selectedStatsType).toBe(StatsType.completedBreaths);
   });

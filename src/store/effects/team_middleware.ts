@@ -3,27 +3,8 @@ import type { Store } from '#/platform/store/store';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import { UpdateLeaderboard, UpdateTeamRangeFilter, UpdateTypeFilter } from '../actions/team_actions';
 import type { AppState } from '../app_state';
-import { userPosition, type UserDocument } from '../states/team_state';
+import { memberScore, userPosition } from '../states/team_state';
 import { getSignedInUid } from '../states/user_selectors';
-
-const rangeKeys: Record<StatsRange, string> = {
-  [StatsRange.daily]: 'xDaily',
-  [StatsRange.weekly]: 'xWeekly',
-  [StatsRange.monthly]: 'xMonthly',
-  [StatsRange.total]: 'xTotal',
-};
-
-const typeKeys: Record<StatsType, string> = {
-  [StatsType.completedBreaths]: 'xCompletedBreaths',
-  [StatsType.timeBreathed]: 'xTimeBreathed',
-  [StatsType.completedSessions]: 'xCompletedSessions',
-};
-
-function valueOf(user: UserDocument, range: StatsRange, type: StatsType): number {
-  const stats = user.xLocalStats as Record<string, Record<string, unknown> | undefined> | undefined;
-  const value = stats?.[rangeKeys[range]]?.[typeKeys[type]];
-  return typeof value === 'number' ? value : 0;
-}
 
 /** The leaderboard sorted by the statistic and period given, with the signed-in user's place in it. */
 function sortLeaderboard(
@@ -34,7 +15,7 @@ function sortLeaderboard(
 ): void {
   const list = store.state.teamState.usersList;
   if (list === null) return;
-  const sorted = [...list].sort((a, b) => valueOf(b, range, type) - valueOf(a, range, type));
+  const sorted = [...list].sort((a, b) => memberScore(b, range, type) - memberScore(a, range, type));
   const position = userPosition(sorted, getSignedInUid(store.state));
   store.dispatch(new UpdateLeaderboard(sorted, changed.type, changed.range, position));
 }

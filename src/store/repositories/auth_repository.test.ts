@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteField, doc, type DocumentData } from '#/platform/backend/backend_port';
+import { deleteField, doc, leaderboardKeys, type DocumentData } from '#/platform/backend/backend_port';
 import { AccountType } from '#/shared/enums/account_type';
 import { TivanaCompany } from '#/shared/models/tivana_company';
 import { describeAccountOperations } from '#/test_support/account_cases';
@@ -165,6 +165,41 @@ describe('AuthRepository on the local backend', () => {
       });
       expect((await accounts.leaveTeam()).isSuccess).toBe(true);
       expect(await stored(`users/${uid}`)).toMatchObject({ xAccountType: 'individual' });
+    });
+
+    it('keeps a leaderboard row of what the board shows while the account is in the company', async () => {
+      const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
+      const row = () => stored(`leaderboard/${uid}`);
+      expect(Object.keys((await row()) ?? {}).sort()).toEqual(
+        [...leaderboardKeys].filter((key) => key !== 'xProfilePictureLink').sort(),
+      );
+      expect(await row()).toMatchObject({ xUID: uid, xFirstName: 'Ada', xCompanyID: DEMO_COMPANY.code });
+
+      const changes: Array<[string, () => Promise<unknown>, DocumentData]> = [
+        ['first name', () => accounts.updateFirstName('Grace'), { xFirstName: 'Grace' }],
+        ['last name', () => accounts.updateLastName('Hopper'), { xLastName: 'Hopper' }],
+        ['frame', () => accounts.updateDecoration(3), { xSelectedFrameLevel: 3 }],
+        [
+          'picture',
+          () => accounts.updateUserImage('https://example.com/p.jpg'),
+          {
+            xProfilePictureLink: 'https://example.com/p.jpg',
+          },
+        ],
+      ];
+      for (const [name, change, shown] of changes) {
+        await change();
+        expect(await row(), name).toMatchObject(shown);
+      }
+
+      await accounts.leaveTeam();
+      expect(await row()).toBeUndefined();
+      await accounts.updateFirstName('Ada');
+      expect(await row()).toBeUndefined();
+      await accounts.updateUserCompany(demoCompany());
+      expect(await row()).toMatchObject({ xUID: uid, xFirstName: 'Ada', xCompanyID: DEMO_COMPANY.code });
+      await accounts.deleteAccount();
+      expect(await row()).toBeUndefined();
     });
 
     it('takes a deleted account out of its company', async () => {

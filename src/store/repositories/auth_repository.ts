@@ -17,6 +17,7 @@ import { TivanaUser } from '#/shared/models/tivana_user';
 import { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { findCompany } from './companies';
+import { leaderboardRowOf, publishLeaderboardRow } from './leaderboard_rows';
 import { OfflineMode } from './offline_mode';
 import { StateError } from './state_error';
 import {
@@ -185,6 +186,7 @@ export class AuthRepository extends OfflineMode {
       if (companyId !== null) {
         const company = await requireCompany(companyId);
         await documents().updateDoc(company.ref, { xEmployees: arrayUnion(uid) });
+        await publishLeaderboardRow(uid);
       }
       return FailureOrResult.success(credential);
     } catch (error) {
@@ -288,6 +290,7 @@ export class AuthRepository extends OfflineMode {
     try {
       const { uid } = requireSignedInUser();
       const found = await requireUserDocument(uid);
+      await documents().deleteDoc(leaderboardRowOf(uid));
       await leaveCompany(found.get('xCompanyID'), uid);
       const own = userDocumentOf(uid);
       for (const name of USER_SUBCOLLECTIONS) {
@@ -327,6 +330,7 @@ export class AuthRepository extends OfflineMode {
       xAccountType: 'company',
       xRoles: arrayUnion('employee'),
     });
+    await publishLeaderboardRow(uid);
     return FailureOrResult.success();
   }
 
@@ -341,6 +345,7 @@ export class AuthRepository extends OfflineMode {
       xAccountType: 'individual',
       xRoles: arrayRemove('employee', 'admin'),
     });
+    await documents().deleteDoc(leaderboardRowOf(uid));
     await leaveCompany(companyId, uid);
     return FailureOrResult.success();
   }
@@ -388,8 +393,10 @@ export class AuthRepository extends OfflineMode {
 
   /** Catches nothing. */
   async updateUserImage(url: string): Promise<FailureOrResult<boolean>> {
-    const { ref } = await requireUserDocument(requireSignedInUser().uid);
+    const { uid } = requireSignedInUser();
+    const { ref } = await requireUserDocument(uid);
     await documents().updateDoc(ref, { xProfilePictureLink: url });
+    await publishLeaderboardRow(uid);
     return FailureOrResult.success(true);
   }
 
@@ -414,8 +421,10 @@ export class AuthRepository extends OfflineMode {
 
   async #updateUser(data: WriteData, failureText: string): Promise<FailureOrResult> {
     try {
-      const { ref } = await requireUserDocument(requireSignedInUser().uid);
+      const { uid } = requireSignedInUser();
+      const { ref } = await requireUserDocument(uid);
       await documents().updateDoc(ref, data);
+      await publishLeaderboardRow(uid);
       return FailureOrResult.success();
     } catch (error) {
       const text = `${failureText}${String(error)}`;

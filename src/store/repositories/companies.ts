@@ -1,10 +1,6 @@
-import {
-  collection,
-  isBackendError,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from '#/platform/backend/backend_port';
+import type { DocumentReference, DocumentSnapshot } from '#/platform/backend/backend_port';
 import { platform } from '#/platform/platform';
+import { documentById } from './document_ids';
 
 /**
  * A company is stored under its join code, so it can be read by the code alone, before an account
@@ -12,13 +8,7 @@ import { platform } from '#/platform/platform';
  * ("a/b", "..") names no company.
  */
 function companyRefOf(code: unknown): DocumentReference | null {
-  if (typeof code !== 'string' || code.includes('/')) return null;
-  try {
-    return collection('companies').doc(code);
-  } catch (error) {
-    if (isBackendError(error)) return null;
-    throw error;
-  }
+  return documentById('companies', code);
 }
 
 /** The company whose join code ("xCompanyID") is the code, or null. */

@@ -394,6 +394,15 @@ describe('statistics', () => {
       .find((l) => l.startsWith('Got list of stats (2): ['));
     expect(line).toBeDefined();
     expect(line).not.toContain('@');
+    // What the board shows of each, not the user documents with their e-mail addresses.
+    expect(found.result?.flatMap((row) => Object.keys(row))).not.toContain('xEmail');
+  });
+
+  it("brings the member's own leaderboard row up to date with each run", async () => {
+    const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
+    expect((await repository.incrementTotals(14, 90)).failure).toBeNull();
+    const row = await kit().operator.read(`leaderboard/${uid}`);
+    expect(row).toMatchObject({ xUID: uid, xLocalStats: { xTotal: counters(14, 1, 90).xTotal } });
   });
 
   it("fails to read a company's documents for someone outside it", async () => {
@@ -460,6 +469,19 @@ describe('articles and bookings', () => {
       'Failed to get update views: no articles found for uid no-such-article',
     );
     expect(kit().logs.at(LogLevel.error)).toEqual([]);
+  });
+
+  it("counts a view of a company's private article for its members, and none for an id that is a path", async () => {
+    await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
+    expect((await repository.incrementArticleView('team-challenge')).failure).toBeNull();
+    expect((await kit().operator.read('articles/team-challenge'))?.xViews).toBe(1);
+
+    for (const id of ['../articles/slow-exhale', 'articles/slow-exhale', '']) {
+      expect((await repository.incrementArticleView(id)).failure?.message).toBe(
+        `Failed to get update views: no articles found for uid ${id}`,
+      );
+    }
+    expect((await kit().operator.read('articles/slow-exhale'))?.xViews).toBe(0);
   });
 
   it('books a session: the request holds its own id, unhandled, and when it was sent', async () => {

@@ -21,6 +21,8 @@ import { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { OfflineMode } from './offline_mode';
 import { StateError } from './state_error';
+import { documentById } from './document_ids';
+import { publishLeaderboardRow } from './leaderboard_rows';
 import { incrementedStatistics } from './statistics_increment';
 import { findUserDocument, requireSignedInUser, requireUserDocument, signedInUser } from './user_documents';
 
@@ -71,6 +73,7 @@ export class FirebaseRepository extends OfflineMode {
         const stats = incrementedStatistics(snapshot.get('xLocalStats'), breaths, seconds, now);
         transaction.update(ref, { xLocalStats: stats });
       });
+      await publishLeaderboardRow(user.uid);
       return FailureOrResult.success();
     } catch (error) {
       logError(`Failed to update: ${String(error)}`, error);
@@ -154,11 +157,16 @@ export class FirebaseRepository extends OfflineMode {
     }
   }
 
-  /** The user documents of the company's members that hold statistics, in the database's order. */
+  /**
+   * The leaderboard rows of the company's members that hold statistics, in the database's order: what
+   * the board shows of each, not their user documents. The own row is brought up to date first.
+   */
   async getCompanyStatistics(companyId: string): Promise<FailureOrResult<DocumentData[]>> {
     try {
+      const user = signedInUser();
+      if (user !== null) await publishLeaderboardRow(user.uid);
       const answer = await documents().getDocs(
-        collection('users').query().whereNotNull('xLocalStats').whereEqualTo('xCompanyID', companyId),
+        collection('leaderboard').query().whereNotNull('xLocalStats').whereEqualTo('xCompanyID', companyId),
       );
       Logger.debug(`Got list of stats (${answer.size}): ${documentIds(answer.docs)}`);
       return FailureOrResult.success(answer.docs.map((snapshot) => snapshot.data() as DocumentData));
@@ -179,14 +187,18 @@ export class FirebaseRepository extends OfflineMode {
     return this.#articles('xCompanyID', companyId, 'list of company articles');
   }
 
-  /** Counts one view with the database's own increment, so views from many devices all count. */
+  /**
+   * Counts one view with the database's own increment, so views from many devices all count. An
+   * article's "xUID" is its document's id: it is read by that id, which the access rules can allow for
+   * a company's private article too, where a query on "xUID" alone could not be allowed.
+   */
   async incrementArticleView(articleId: string): Promise<FailureOrResult> {
     try {
-      const answer = await documents().getDocs(
-        collection('articles').query().whereEqualTo('xUID', articleId),
-      );
-      Logger.debug(`Got list of articles (${answer.size}): ${documentIds(answer.docs)}`);
-      const [first] = answer.docs;
+      const ref = documentById('articles', articleId);
+      const snapshot = ref === null ? null : await documents().getDoc(ref);
+      const found = snapshot?.exists === true && snapshot.get('xUID') === articleId ? [snapshot] : [];
+      Logger.debug(`Got list of articles (${found.length}): ${documentIds(found)}`);
+      const [first] = found;
       if (first === undefined) {
         return FailureOrResult.failure({
           message: `Failed to get update views: no articles found for uid ${articleId}`,

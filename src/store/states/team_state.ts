@@ -3,6 +3,26 @@ import { StatsRange, StatsType } from '#/shared/enums/stats';
 /** A member's user document as the backend gives it. */
 export type UserDocument = Readonly<Record<string, unknown>>;
 
+const rangeKeys: Record<StatsRange, string> = {
+  [StatsRange.daily]: 'xDaily',
+  [StatsRange.weekly]: 'xWeekly',
+  [StatsRange.monthly]: 'xMonthly',
+  [StatsRange.total]: 'xTotal',
+};
+
+const typeKeys: Record<StatsType, string> = {
+  [StatsType.completedBreaths]: 'xCompletedBreaths',
+  [StatsType.timeBreathed]: 'xTimeBreathed',
+  [StatsType.completedSessions]: 'xCompletedSessions',
+};
+
+/** The member's count of the statistic in the period; a document without it counts 0. */
+export function memberScore(user: UserDocument, range: StatsRange, type: StatsType): number {
+  const stats = user.xLocalStats as Record<string, Record<string, unknown> | undefined> | undefined;
+  const value = stats?.[rangeKeys[range]]?.[typeKeys[type]];
+  return typeof value === 'number' ? value : 0;
+}
+
 /** The index of the user's first row, −1 when the user has none or nobody is signed in. */
 export function userPosition(users: readonly UserDocument[], uid: string | null): number {
   return uid === null ? -1 : users.findIndex((user) => user.xUID === uid);

@@ -1,4 +1,5 @@
 import { BackendError } from '../backend_error';
+import { leaderboardKeys } from '../leaderboard_row';
 import type { DocumentReference, Query } from '../references';
 import type { DocumentData } from '../snapshots';
 import { Timestamp } from '../timestamp';
@@ -18,7 +19,9 @@ export interface RuleReads {
   companyByCode(code: string): Promise<DocumentData | undefined>;
 }
 
-type Kind = 'user' | 'userPrivate' | 'company' | 'article' | 'booking';
+type Kind = 'user' | 'userPrivate' | 'leaderboard' | 'company' | 'article' | 'booking';
+
+const LEADERBOARD_KEYS: ReadonlySet<string> = new Set(leaderboardKeys);
 
 const PRIVATE_SUBCOLLECTIONS = new Set(['completedExercises', 'wellbeingQuizzes']);
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -31,6 +34,7 @@ function kindOf(segments: readonly string[]): Kind {
   const [top, , sub] = segments;
   if (segments.length <= 2) {
     if (top === 'users') return 'user';
+    if (top === 'leaderboard') return 'leaderboard';
     if (top === 'companies') return 'company';
     if (top === 'articles') return 'article';
     if (top === 'bookingRequests') return 'booking';
@@ -98,7 +102,8 @@ export async function checkRead(
   const [, ownerId] = ref.segments;
   switch (kind) {
     case 'article': {
-      if (data?.xArticleType === 'public') return;
+      // A missing article reads as missing: its id alone tells nothing of a company's articles.
+      if (data === undefined || data.xArticleType === 'public') return;
       const code = textOf(data?.xCompanyID);
       if (code !== null && (await isMemberOf(me, code, reads))) return;
       throw denied(`${ref.path} is for the members of its company`);
@@ -106,7 +111,11 @@ export async function checkRead(
     case 'userPrivate':
       if (ownerId === me.uid) return;
       throw denied(`${ref.path} belongs to another account`);
-    case 'user': {
+    case 'user':
+      // Colleagues see the leaderboard's rows, never each other's documents (e-mail, push token).
+      if (ownerId === me.uid) return;
+      throw denied(`${ref.path} belongs to another account`);
+    case 'leaderboard': {
       if (ownerId === me.uid) return;
       const code = textOf(data?.xCompanyID);
       if (code !== null && (await isMemberOf(me, code, reads))) return;
@@ -114,6 +123,28 @@ export async function checkRead(
     }
     case 'booking':
       throw denied('booking requests cannot be read');
+  }
+}
+
+/** An account's own row, only with what the board shows, and only in a company that lists it. */
+async function checkLeaderboardRow(
+  me: Requester,
+  ownerId: string | undefined,
+  after: DocumentData | undefined,
+  reads: RuleReads,
+): Promise<void> {
+  if (ownerId !== me.uid) throw denied(`leaderboard/${ownerId} belongs to another account`);
+  if (after === undefined) return;
+  const extra = Object.keys(after).filter((key) => !LEADERBOARD_KEYS.has(key));
+  if (extra.length > 0) throw denied(`a leaderboard row cannot hold ${extra.join(', ')}`);
+  if (after.xUID !== me.uid) throw denied('"xUID" must be your own id');
+  const code = textOf(after.xCompanyID);
+  const company = code === null ? undefined : await reads.companyByCode(code);
+  if (
+    company === undefined ||
+    ![...listOf(company.xEmployees), ...listOf(company.xAdmins)].includes(me.uid)
+  ) {
+    throw denied('a leaderboard row stands only in a company that lists you');
   }
 }
 
@@ -164,15 +195,18 @@ function roles(data: DocumentData | undefined): unknown[] {
   return listOf(data?.xRoles);
 }
 
-export function checkWrite(
+export async function checkWrite(
   requester: Requester | null,
   ref: DocumentReference,
   before: DocumentData | undefined,
   after: DocumentData | undefined,
-): void {
+  reads: RuleReads,
+): Promise<void> {
   const me = signedIn(requester);
   const [, ownerId] = ref.segments;
   switch (kindOf(ref.segments)) {
+    case 'leaderboard':
+      return checkLeaderboardRow(me, ownerId, after, reads);
     case 'user':
       if (ownerId !== me.uid) throw denied(`${ref.path} belongs to another account`);
       if (after !== undefined && after.xUID !== undefined && after.xUID !== me.uid) {

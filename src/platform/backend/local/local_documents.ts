@@ -294,7 +294,7 @@ export class LocalDocuments implements BackendDocuments {
         const before = results.has(path) ? results.get(path) : decodeDocument(await tx.store.get(path));
         const after = applyWrite(write, before, now);
         if (after !== undefined) checkDocumentSize(path, after);
-        checkWrite(requester, write.ref, before, after);
+        await checkWrite(requester, write.ref, before, after, readsOf(tx.store));
         results.set(path, after);
       }
       const stores = [...results].map(([path, data]) =>
