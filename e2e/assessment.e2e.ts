@@ -126,9 +126,11 @@ for (const lang of ['en', 'de'] as const) {
     await holdWithFinger(page, 2000);
     await expect(page.getByText('2/3')).toBeVisible();
     await page.mouse.move(10, 10);
+    const pressedAt = Date.now();
     const mouse = await mouseOn(page, { dx: 20, dy: 20 });
     await shot(page, `assessment-pressing-${lang}`);
-    await page.waitForTimeout(3000);
+    // Three seconds from the press, however long the screenshot took.
+    await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - pressedAt)));
     await mouse.lift();
 
     await expect(page.getByRole('heading', { name: texts.done })).toBeVisible();
