@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { animationsSettled } from './animations';
+import { swipeToNextSlide } from './carousel';
 import { pagesOrigin } from './origins';
 
 // The assessment flow on its test-only page; the screenshots under test-results/ are for looking at.
@@ -27,17 +28,33 @@ async function shot(page: Page, name: string) {
 const actions = (page: Page) => page.evaluate(() => (window as unknown as { actions: string[] }).actions);
 const pressArea = (page: Page) => page.locator('[aria-pressed]');
 
-/** Holds the press area with the mouse for about `ms`, and lifts on it. */
-async function holdWithMouse(page: Page, ms: number) {
+/**
+ * The mouse's main button down on the press area, `dx`/`dy` from its top left corner (its middle if
+ * not given), once the area has taken the press.
+ */
+async function mouseOn(page: Page, at?: { dx: number; dy: number }) {
   const box = (await pressArea(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + (at?.dx ?? box.width / 2);
+  const y = box.y + (at?.dy ?? box.height / 2);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await expect(pressArea(page)).toHaveAttribute('aria-pressed', 'true');
+  return {
+    // A wobble that stays on the area keeps the press.
+    wobble: () => page.mouse.move(x + 40, y + 5, { steps: 4 }),
+    lift: async () => {
+      await page.mouse.up();
+      await expect(page.locator('[aria-pressed=true]')).toHaveCount(0);
+    },
+  };
+}
+
+/** Holds the press area with the mouse for about `ms`, and lifts on it. */
+async function holdWithMouse(page: Page, ms: number) {
+  const mouse = await mouseOn(page);
   await page.waitForTimeout(ms);
-  // A wobble that stays on the area keeps the press.
-  await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 5, { steps: 4 });
-  await page.mouse.up();
-  await expect(page.locator('[aria-pressed=true]')).toHaveCount(0);
+  await mouse.wobble();
+  await mouse.lift();
 }
 
 /** A finger on the press area, through the browser's own touch input. */
@@ -92,13 +109,9 @@ for (const lang of ['en', 'de'] as const) {
     await shot(page, `assessment-tutorial-1-${lang}`);
 
     // Swipe through the four slides with the mouse; the last one offers the start button.
-    const viewport = (await page.locator('[aria-roledescription=carousel]').boundingBox())!;
+    const carousel = page.locator('[aria-roledescription=carousel]');
     for (let slide = 1; slide < 4; slide++) {
-      const y = viewport.y + viewport.height / 2;
-      await page.mouse.move(viewport.x + viewport.width * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move(viewport.x + viewport.width * 0.2, y, { steps: 8 });
-      await page.mouse.up();
+      await swipeToNextSlide(page, carousel);
       await expect
         .poll(async () => (await actions(page)).at(-1))
         .toBe(`UpdateAssessmentTutorialImage{${slide}}`);
@@ -113,12 +126,12 @@ for (const lang of ['en', 'de'] as const) {
     await holdWithFinger(page, 2000);
     await expect(page.getByText('2/3')).toBeVisible();
     await page.mouse.move(10, 10);
-    const box = (await pressArea(page).boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + 20);
-    await page.mouse.down();
+    const pressedAt = Date.now();
+    const mouse = await mouseOn(page, { dx: 20, dy: 20 });
     await shot(page, `assessment-pressing-${lang}`);
-    await page.waitForTimeout(3000);
-    await page.mouse.up();
+    // Three seconds from the press, however long the screenshot took.
+    await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - pressedAt)));
+    await mouse.lift();
 
     await expect(page.getByRole('heading', { name: texts.done })).toBeVisible();
     // Presses of about 1, 2 and 3 s.

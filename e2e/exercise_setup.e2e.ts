@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipeToNextSlide } from './carousel';
 import { pagesOrigin } from './origins';
 
 // The road from the home tab through the exercise set-up, on a test-only page that prepares the
@@ -73,14 +74,7 @@ for (const [lang, t] of Object.entries(texts)) {
 
     // Two swipes to the last slide, which ends with a button instead of the skip link.
     const slides = topPage(page, 'tutorial').locator('[aria-roledescription=carousel]');
-    for (let swipe = 0; swipe < 2; swipe++) {
-      const box = (await slides.boundingBox())!;
-      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(400);
-    }
+    for (let swipe = 0; swipe < 2; swipe++) await swipeToNextSlide(page, slides);
     await expect(page.getByRole('button', { name: t.finish })).toBeVisible();
     await expect(page.getByRole('button', { name: t.skip })).toHaveCount(0);
     await shot(page, `tutorial-last-${lang}`);

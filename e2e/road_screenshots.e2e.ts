@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipeToNextSlide } from './carousel';
 import { chooseShortest, openHome, presetDevice, shot, topPage } from './road';
 import { fakeMicrophone } from './fake_microphone';
 
@@ -47,13 +48,8 @@ const texts = {
 };
 
 /** Drags a carousel one slide on. */
-async function swipe(page: Page, key: string) {
-  const box = (await topPage(page, key).locator('[aria-roledescription=carousel]').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
+const swipe = (page: Page, key: string) =>
+  swipeToNextSlide(page, topPage(page, key).locator('[aria-roledescription=carousel]'));
 
 for (const [lang, t] of Object.entries(texts)) {
   test(`the main road, step by step (${lang})`, async ({ page }) => {
@@ -81,9 +77,12 @@ for (const [lang, t] of Object.entries(texts)) {
       const box = (await page.getByRole('button', { name: t.exhale }).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
+      // The area has taken the press before it is timed, and let it go before the next one.
+      await expect(page.locator('[aria-pressed=true]')).toHaveCount(1);
       if (press === 2) await step('06-assessment-pressing');
       else await page.waitForTimeout(1000);
       await page.mouse.up();
+      await expect(page.locator('[aria-pressed=true]')).toHaveCount(0);
     }
     await expect(page.getByRole('button', { name: t.done })).toBeVisible();
     await step('07-assessment-result');
