@@ -186,14 +186,14 @@ test('a company sign-up takes only a known code and an address at the company, t
   await presetDevice(page, { locale: 'en' });
   await page.goto('/');
   const code = await openCompanyCodePage(page);
-  await code.getByRole('textbox').fill('NOPE0000');
+  await code.getByRole('textbox').fill('87654321');
   await code.getByRole('button', { name: 'Continue' }).click();
   await expect(code.getByText("We don't know this company ID. Please check it and try again.")).toBeVisible();
-  await code.getByRole('textbox').fill(' DEMO1234 ');
+  await code.getByRole('textbox').fill(' 12345678 ');
   await code.getByRole('button', { name: 'Continue' }).click();
 
   const address = topPage(page, 'email_company');
-  await expect(address.getByText('Company ID: DEMO1234')).toBeVisible({ timeout: 15_000 });
+  await expect(address.getByText('Company ID: 12345678')).toBeVisible({ timeout: 15_000 });
   await address.getByRole('textbox').fill('lena@elsewhere.org');
   await address.getByRole('button', { name: 'Continue' }).click();
   await expect(

@@ -46,7 +46,7 @@ test('two colleagues each finish a run, join with the code and see both in the o
   await expectCounted(page, ada.uid, 5);
   await openHome(page);
   await openCompanyIdScreen(page);
-  await submitCode(page, 'NOPE0000');
+  await submitCode(page, '87654321');
   await expect(page.getByRole('dialog').getByRole('alert')).toHaveText('There is no team with this ID.');
   await submitCode(page, ` ${code} `);
   const dialog = page.getByRole('dialog');

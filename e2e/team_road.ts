@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import type { PresetAccount } from './local_backend';
 
 // The team tab's road for accounts signed in on the embedded backend, with its demo company (join code
-// DEMO1234, for example.com and orlent.example addresses).
+// 12345678, for example.com and orlent.example addresses).
 
-export const code = 'DEMO1234';
+export const code = '12345678';
 
 export const account = (name: string, email: string, extra: Partial<PresetAccount> = {}): PresetAccount => ({
   uid: `${name}Uid`.padEnd(28, '0'),

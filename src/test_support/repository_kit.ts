@@ -12,7 +12,7 @@ import { openLocal, operatorOf } from './local_backend_kit';
 
 export const PASSWORD = 'secret-123';
 /** The demo company of the local backend's seed, and a domain it allows. */
-export const DEMO_COMPANY = { code: 'DEMO1234', name: 'Orlent Demo Team', domain: 'example.com' };
+export const DEMO_COMPANY = { code: '12345678', name: 'Orlent Demo Team', domain: 'example.com' };
 
 let counter = 0;
 

@@ -62,7 +62,7 @@ Object.assign(window, {
   onboarding: { actions, account, linkSent: () => store.dispatch(new UpdateIsResetLinkSent(true)) },
 });
 
-const company = new DocumentSnapshot(doc('companies/DEMO1234'), {
+const company = new DocumentSnapshot(doc('companies/12345678'), {
   xCompanyName: 'Orlent Demo Team',
   xRestrictEmailDomains: true,
   xEmailDomains: ['example.com', '@orlent.example'],
@@ -95,7 +95,7 @@ const toCompanyId = [
 ];
 const toCompanyEmail = [
   ...toCompanyId,
-  new UpdateCompanyIdAction(new Nullable('DEMO1234')),
+  new UpdateCompanyIdAction(new Nullable('12345678')),
   new UpdateCompanyDocAction(company),
   new UpdateIsCompanyEmailScreenOpened(true),
 ];

@@ -114,12 +114,12 @@ describe('the company name page', () => {
 describe('the company ID page', () => {
   it('clears the error, stores the trimmed code and looks it up', () => {
     const { log } = mount(<CompanyIDPage />);
-    type(screen.getByRole('textbox'), '  DEMO1234 ');
+    type(screen.getByRole('textbox'), '  12345678 ');
     fireEvent.click(button('CONTINUE_SIGN_UP_BUTTON'));
     expect(log).toEqual([
       'UpdateEmailErrorAction{Nullable(null)}',
-      'UpdateCompanyIdAction{Nullable(DEMO1234)}',
-      'CheckCompanyUserAction{DEMO1234}',
+      'UpdateCompanyIdAction{Nullable(12345678)}',
+      'CheckCompanyUserAction{12345678}',
     ]);
   });
 
@@ -142,7 +142,7 @@ describe('the company ID page', () => {
 });
 
 function company(data: DocumentData) {
-  return new DocumentSnapshot(doc('companies/DEMO1234'), { xCompanyName: 'Demo', ...data });
+  return new DocumentSnapshot(doc('companies/12345678'), { xCompanyName: 'Demo', ...data });
 }
 const restricted = company({
   xRestrictEmailDomains: true,
@@ -214,8 +214,8 @@ describe('the company e-mail page', () => {
   });
 
   it('names the code typed before, and cuts the address at 50 characters', () => {
-    mount(<CompanyEmailPage />, new UpdateCompanyIdAction(new Nullable('DEMO1234')));
-    expect(screen.getByText('Code: DEMO1234')).toBeTruthy();
+    mount(<CompanyEmailPage />, new UpdateCompanyIdAction(new Nullable('12345678')));
+    expect(screen.getByText('Code: 12345678')).toBeTruthy();
     const field = screen.getByRole<HTMLInputElement>('textbox');
     type(field, `${'a'.repeat(40)}@example.com`);
     expect(field.value).toHaveLength(50);

@@ -67,7 +67,7 @@ describe('the company sign-up road', () => {
     carryOn(names);
 
     const code = await onTop('company_id');
-    type(within(code).getByRole('textbox'), 'NOPE0000');
+    type(within(code).getByRole('textbox'), '87654321');
     carryOn(code);
     expect(await alertOn(code)).toBe('company_id_unknown');
     type(within(code).getByRole('textbox'), ` ${DEMO_COMPANY.code} `);

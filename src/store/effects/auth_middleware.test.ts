@@ -233,14 +233,14 @@ describeDispatchOrders(() => ts, 'the company checks dispatch in their order', [
   },
   {
     name: 'a company sign-up with an unknown code',
-    arrange: async () => new CheckCompanyUserAction('NOPE0000'),
+    arrange: async () => new CheckCompanyUserAction('87654321'),
     order: ['UpdateEmailErrorAction{Nullable(EmailError.companyNotExist)}'],
   },
   {
     name: 'joining a company that does not exist',
     arrange: async () => {
       await verifiedAccount();
-      return new CheckCompanyAction('NOPE0000');
+      return new CheckCompanyAction('87654321');
     },
     order: refused('company_not_exist'),
   },

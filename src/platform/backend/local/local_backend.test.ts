@@ -20,7 +20,7 @@ async function localSubject(): Promise<BackendUnderTest> {
   };
 }
 
-describeBackendContract(localSubject, { code: 'DEMO1234', domain: 'example.com' });
+describeBackendContract(localSubject, { code: '12345678', domain: 'example.com' });
 
 describe('local backend', () => {
   it('keeps passwords only as hashes', async () => {
@@ -83,8 +83,8 @@ describe('local backend', () => {
     expect(publicArticles.size).toBe(seeded.length);
     const dates = publicArticles.docs.map((d) => (d.get('xDateAdded') as { seconds: number }).seconds);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    const company = await again.documents.getDoc(doc('companies/DEMO1234'));
-    expect(company.get('xCompanyID')).toBe('DEMO1234');
+    const company = await again.documents.getDoc(doc('companies/12345678'));
+    expect(company.get('xCompanyID')).toBe('12345678');
     expect(company.get('xEmailDomains')).toEqual(['example.com', '@orlent.example']);
     opened.forEach((b) => b.close());
   });
