@@ -132,11 +132,13 @@ export function accountStore(actionCode: ActionCode, deps: MiddlewareDeps = {}):
     },
     async signIn(email, password = PASSWORD) {
       ts.dispatch(new SignInWithEmailAction(email, password));
-      // The profile is loaded and followed, and its document has taken the visit's time: nothing more comes.
+      // The profile is loaded and followed, and its document has taken the visit's time; the write's own
+      // snapshot may still be on its way after one that already carries it.
       await until(() => {
         const user = ts.store.state.profileState.currentUser;
         if (user.email !== email || user.lastSeenAt === null) throw new Error('No profile yet');
       });
+      await store.idle();
     },
     async signOut() {
       const resets = ts.of(ResetUserDataAction).length;

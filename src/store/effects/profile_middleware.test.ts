@@ -183,13 +183,15 @@ describe('the user document', () => {
   it('brings every change of the document into the profile and the flags, without the company', async () => {
     await account(newEmail('member'), DEMO_COMPANY.code);
     await ts.run(new InitProfileAction(), 5);
-    // The snapshot that carries the visit's time is the last one the load brings.
     await ts.until(() =>
       expect(profile().currentUser).toMatchObject({
         company: null,
         lastSeenAt: expect.anything() as unknown,
       }),
     );
+    // The first snapshot may already carry the visit's time while the write's own snapshot is still
+    // on its way: the load is over once nothing more comes.
+    await ts.idle();
     expect(profile().currentCompany?.companyID).toBe(DEMO_COMPANY.code);
     const before = ts.actions.length;
     await operator.write(`users/${uidOf()}`, {
