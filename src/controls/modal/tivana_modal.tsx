@@ -1,14 +1,14 @@
 import type { ReactNode, RefObject } from 'react';
-import { createRoot } from 'react-dom/client';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
-import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
+import { useViewModel } from '#/platform/store/store_binding';
 import { ModalSurface, type ModalHandle } from '#/shared/dialog/modal_surface';
 import { ShowProfileError } from '#/store/actions/profile_actions';
 import type { AppState } from '#/store/app_state';
 import { dismissKeyboard } from '../basic/dismiss_handlers';
 import { useKeyboardInset } from '../basic/use_keyboard_inset';
+import { presentModal } from './present_modal';
 import styles from './tivana_modal.module.css';
 
 class _ViewModel {
@@ -103,26 +103,15 @@ export const TivanaModal = {
     title: string,
     height: number,
   ): () => void {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
     const handle: RefObject<ModalHandle | null> = { current: null };
-    let open = true;
-    const unmount = () => {
-      if (!open) return;
-      open = false;
-      // Not during the close event's own render pass.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
-    };
+    let unmountSheet: (() => void) | null = null;
     const close = () => {
       if (handle.current) handle.current.close();
-      else unmount();
+      else unmountSheet?.();
     };
-    root.render(
-      <StoreProvider store={context}>
+    presentModal(context, (unmount) => {
+      unmountSheet = unmount;
+      return (
         <ModalSheet
           content={content}
           title={title}
@@ -131,8 +120,8 @@ export const TivanaModal = {
           handle={handle}
           onClosed={unmount}
         />
-      </StoreProvider>,
-    );
+      );
+    });
     return close;
   },
 };
