@@ -9,7 +9,7 @@ import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_l
 import { AccountType } from '#/shared/enums/account_type';
 import { SkillExtension } from '#/shared/enums/skill_extension';
 import type { AppState } from '#/store/app_state';
-import { AudioExtension, AudioModeText, type AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { AudioExtension, AudioModeText } from '#/store/states/exercise_states/audio_mode';
 import { openPrivacyPolicy, openTermsAndConditions } from '#/utils/site_pages';
 import { AvatarFace, frameColor } from '../basement_avatar';
 import { ProfilePermissions } from './profile_permissions';
