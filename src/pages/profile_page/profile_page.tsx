@@ -16,7 +16,14 @@ import { ProfilePermissions } from './profile_permissions';
 import { ProfileViewModel } from './profile_view_model';
 import styles from './profile_page.module.css';
 
-const outlined = { style: TivanaButtonStyle.outline, height: 44, radius: 5, borderWidth: 1 } as const;
+const outlined = {
+  style: TivanaButtonStyle.outline,
+  height: 44,
+  radius: 5,
+  borderWidth: 1,
+  borderColor: '#9B9B9B',
+  backgroundColor: 'transparent',
+} as const;
 
 function ProfileAvatar({ vm }: { vm: ProfileViewModel }) {
   const ring = vm.isLoading ? undefined : `0 0 0 4px ${frameColor(vm.user.selectedFrame)}`;
@@ -155,7 +162,6 @@ function ProfileBody({ vm }: { vm: ProfileViewModel }) {
         )}
       </div>
       {isRegistered && <AccountRows vm={vm} />}
-      <hr className={styles.divider} />
       {isRegistered && <TeamBlock vm={vm} />}
       <section className={styles.block}>
         <h2 className={styles.heading}>{tr('profile_page_breathing_assessment')}</h2>
