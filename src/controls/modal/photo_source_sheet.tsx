@@ -6,6 +6,7 @@ import type { Store } from '#/platform/store/store';
 import { ModalSurface, type ModalHandle } from '#/shared/dialog/modal_surface';
 import type { AppState } from '#/store/app_state';
 import { presentModal } from './present_modal';
+import motion from './sheet_enter.module.css';
 import styles from './photo_source_sheet.module.css';
 
 function PhotoSourceSheet({ onClosed }: { onClosed: (source: ImageSource | null) => void }) {
@@ -18,7 +19,7 @@ function PhotoSourceSheet({ onClosed }: { onClosed: (source: ImageSource | null)
   };
   return (
     <ModalSurface
-      className={styles.sheet}
+      className={`${styles.sheet} ${motion.sheetEnter}`}
       isDismissible
       onClosed={() => onClosed(chosen.current)}
       handle={handle}

@@ -9,6 +9,7 @@ import type { AppState } from '#/store/app_state';
 import { dismissKeyboard } from '../basic/dismiss_handlers';
 import { useKeyboardInset } from '../basic/use_keyboard_inset';
 import { presentModal } from './present_modal';
+import motion from './sheet_enter.module.css';
 import styles from './tivana_modal.module.css';
 
 class _ViewModel {
@@ -53,7 +54,7 @@ function ModalSheet({ content, title, height, onSave, handle, onClosed }: SheetP
   const keyboard = useKeyboardInset();
   return (
     <ModalSurface
-      className={styles.sheet}
+      className={`${styles.sheet} ${motion.sheetEnter}`}
       isDismissible
       keepsOnTapOutside
       onDismiss={() => vm.clearErrors()}

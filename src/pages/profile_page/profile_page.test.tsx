@@ -8,11 +8,10 @@ import { DateTime } from '#/platform/time/date_time';
 import { AccountType } from '#/shared/enums/account_type';
 import { Skill } from '#/shared/enums/skill';
 import { TivanaCompany } from '#/shared/models/tivana_company';
-import { TivanaUser, type TivanaUserData } from '#/shared/models/tivana_user';
+import type { TivanaUserData } from '#/shared/models/tivana_user';
 import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
 import { GetCompanyFromFirebase } from '#/store/actions/profile_actions';
-import { AppState } from '#/store/app_state';
-import { recordingStore } from '#/test_support/recording_store';
+import { recordingStoreWithUser } from '#/test_support/recording_store';
 import { Nullable } from '#/utils/nullable';
 import { ProfilePage } from './profile_page';
 import { ProfileViewModel } from './profile_view_model';
@@ -43,13 +42,7 @@ function fakePermissions(
 }
 
 function mount(user: Partial<TivanaUserData> = registered) {
-  const initial = AppState.initial;
-  const { store, log } = recordingStore(
-    new AppState({
-      ...initial,
-      profileState: initial.profileState.copyWith({ currentUser: new Nullable(new TivanaUser(user)) }),
-    }),
-  );
+  const { store, log } = recordingStoreWithUser(user);
   render(
     <StoreProvider store={store}>
       <ProfilePage />

@@ -1,4 +1,4 @@
-import { DecorationType } from '#/controls/dashboard/decoration_type';
+import { DecorationButtons } from '#/controls/dashboard/decoration_buttons';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -187,18 +187,12 @@ function ProfileBody({ vm }: { vm: ProfileViewModel }) {
       {isRegistered && (
         <section className={styles.block}>
           <h2 className={styles.heading}>{tr('profile_page_customization')}</h2>
-          <div className={styles.pair}>
-            <TivanaLargeButton
-              {...outlined}
-              label={tr('profile_page_view_frames')}
-              onTap={() => vm.showDecorationDialog(DecorationType.frames)}
-            />
-            <TivanaLargeButton
-              {...outlined}
-              label={tr('view_rings_button')}
-              onTap={() => vm.showDecorationDialog(DecorationType.rings)}
-            />
-          </div>
+          <DecorationButtons
+            framesKey="profile_page_view_frames"
+            button={outlined}
+            className={styles.pair}
+            onShow={(type) => vm.showDecorationDialog(type)}
+          />
         </section>
       )}
       <section className={styles.links}>
