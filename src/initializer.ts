@@ -4,6 +4,7 @@ import { IndexedDbBoxStorage } from '#/platform/box_store/box_storage';
 import { BoxStore } from '#/platform/box_store/box_store';
 import { browserDeviceInfo, bundledPackageInfo } from '#/platform/device_info';
 import { fetchHttp } from '#/platform/http';
+import { browserImagePicker } from '#/platform/image_picker';
 import { browserAudioPlayers } from '#/platform/audio_player';
 import { browserLinkOpener } from '#/platform/link_opener';
 import { browserLinks } from '#/platform/links';
@@ -87,6 +88,7 @@ export function installBrowserPlatform(): void {
     workers: browserWorkers(workerScripts),
     wakeLock: new BrowserWakeLock(),
     permissions: browserPermissions,
+    imagePicker: browserImagePicker(),
     audioPlayer: browserAudioPlayers,
     timeZone: deviceTimeZone,
   });

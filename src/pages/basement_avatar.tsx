@@ -7,6 +7,18 @@ import type { TivanaUser } from '#/shared/models/tivana_user';
 import { safePictureUrl } from '#/utils/picture_url';
 import styles from './basement_avatar.module.css';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstCharacter(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return '';
+}
+
+/** The first user-perceived character of each name; an empty name adds none. */
+export function userInitials(user: TivanaUser): string {
+  return firstCharacter(user.firstName) + firstCharacter(user.lastName);
+}
+
 export interface BasementAvatarProps {
   user: TivanaUser;
   initials: string;
@@ -14,7 +26,8 @@ export interface BasementAvatarProps {
   onTap: () => void;
 }
 
-function AvatarFace({ user, initials, isLoading }: Omit<BasementAvatarProps, 'onTap'>) {
+/** What the avatar circle shows: the placeholder while uploading, the picture, or the initials. */
+export function AvatarFace({ user, initials, isLoading }: Omit<BasementAvatarProps, 'onTap'>) {
   if (isLoading) return <span className={styles.shimmer} data-testid="avatar-loading" />;
   if (user.type === AccountType.unregistered) {
     return <img className={styles.picture} src={assetUrl(AssetPaths.defaultAvatarSvg)} alt="" />;

@@ -12,17 +12,10 @@ import type { TivanaUser } from '#/shared/models/tivana_user';
 import { ChangeSelectedTab, UpdateIsProfileOpened } from '#/store/actions/navigation_actions';
 import { InitProfileAction } from '#/store/actions/profile_actions';
 import type { AppState } from '#/store/app_state';
-import { BasementAvatar } from './basement_avatar';
+import { BasementAvatar, userInitials } from './basement_avatar';
 import styles from './basement_page.module.css';
 import { BasementTabBar } from './basement_tab_bar';
 import { getCurrentUser } from '#/store/states/profile_selectors';
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function firstCharacter(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
-  return '';
-}
 
 class _ViewModel {
   constructor(
@@ -48,7 +41,7 @@ class _ViewModel {
   }
 
   get userInitials(): string {
-    return firstCharacter(this.currentUser.firstName) + firstCharacter(this.currentUser.lastName);
+    return userInitials(this.currentUser);
   }
 
   initProfile(): void {

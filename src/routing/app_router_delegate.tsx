@@ -3,7 +3,7 @@ import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
 import { AuthNavList } from '#/pages/auth/auth_nav_list';
 import { ExerciseNavList } from '#/pages/home_page/exercise/exercise_nav_list';
 import { BasementPage } from '#/pages/basement_page';
-import { placeholder } from '#/pages/placeholder_page';
+import { ProfilePage } from '#/pages/profile_page/profile_page';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import type { AppState } from '#/store/app_state';
@@ -72,7 +72,7 @@ export function rootPages(store: Store<AppState>): Page[] {
     : [page('home', <BasementPage />)];
   if (isExerciseFlowOpen(getExerciseRoute(state))) pages.push(...ExerciseNavList.pages(store));
   if (isAssessmentFlowOpen(getAssessmentRoute(state))) pages.push(...AssessmentNavList.pages(store));
-  if (state.navigationState.isProfileOpened) pages.push(page('profile', placeholder('ProfilePage')()));
+  if (state.navigationState.isProfileOpened) pages.push(page('profile', <ProfilePage />));
   return pages;
 }
 

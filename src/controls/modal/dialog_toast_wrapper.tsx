@@ -23,6 +23,7 @@ import {
 } from '#/store/actions/overlay_actions';
 import { toastPresenter } from '../toast/toast_presenter';
 import { ToastLayer } from '../toast/toast_layer';
+import motion from './sheet_enter.module.css';
 import styles from './dialog_toast_wrapper.module.css';
 import { TivanaBottomSheet } from './tivana_bottom_sheet';
 import { NamedFields } from '#/utils/named_fields';
@@ -177,7 +178,12 @@ function OverlayView({ presented }: { presented: Presented }) {
       return <TivanaDialog config={overlay.config} onClosed={closed} />;
     case 'bottomSheet':
       return (
-        <ModalSurface className={styles.bottomSheet} isDismissible onClosed={closed} handle={modal}>
+        <ModalSurface
+          className={`${styles.bottomSheet} ${motion.sheetEnter}`}
+          isDismissible
+          onClosed={closed}
+          handle={modal}
+        >
           <TivanaBottomSheet config={overlay.config} />
         </ModalSurface>
       );

@@ -1,5 +1,5 @@
 import { DashboardCalendar } from '#/controls/dashboard/dashboard_calendar';
-import { DecorationType } from '#/controls/dashboard/decoration_type';
+import { DecorationButtons } from '#/controls/dashboard/decoration_buttons';
 import { practisedOn } from '#/controls/dashboard/practice_days';
 import { assetUrl } from '#/platform/asset_url';
 import { tr } from '#/platform/localization/localization';
@@ -91,18 +91,12 @@ function RegisteredView({ vm }: { vm: ProgressViewModel }) {
             {tr('progress_breaths_until', { args: [String(vm.breathsLeft), String(vm.nextLevel)] })}
           </p>
         )}
-        <div className={styles.decorationButtons}>
-          <TivanaLargeButton
-            {...outlined}
-            label={tr('view_frames_button')}
-            onTap={() => vm.showDecorationDialog(DecorationType.frames)}
-          />
-          <TivanaLargeButton
-            {...outlined}
-            label={tr('view_rings_button')}
-            onTap={() => vm.showDecorationDialog(DecorationType.rings)}
-          />
-        </div>
+        <DecorationButtons
+          framesKey="view_frames_button"
+          button={outlined}
+          className={styles.decorationButtons}
+          onShow={(type) => vm.showDecorationDialog(type)}
+        />
       </section>
 
       <h2 className={`${styles.heading} ${styles.breathingHeading}`}>{tr('my_breathing')}</h2>

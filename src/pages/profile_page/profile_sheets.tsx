@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import type { Store } from '#/platform/store/store';
+import type { AppState } from '#/store/app_state';
+
+/**
+ * What the profile's rows open: the editors in the modal edit sheet and the custom dialogs. A
+ * dialog answers null, and an editor does nothing, until its screen is part of the app.
+ */
+export const profileDialogs = {
+  notifications: (): ReactElement | null => null,
+  joinTeam: (): ReactElement | null => null,
+  interests: (): ReactElement | null => null,
+  deleteAccount: (): ReactElement | null => null,
+};
+
+export const profileEditors = {
+  firstName: (_store: Store<AppState>): void => undefined,
+  lastName: (_store: Store<AppState>): void => undefined,
+  password: (_store: Store<AppState>): void => undefined,
+  language: (_store: Store<AppState>): void => undefined,
+};
