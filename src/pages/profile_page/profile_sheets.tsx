@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { TextController } from '#/shared/controls/text_controller';
 import type { Store } from '#/platform/store/store';
 import type { AppState } from '#/store/app_state';
+import { JoinTeamWidget } from '../team_page/join_team_widget';
 
 /**
  * What the profile's rows open: the editors in the modal edit sheet and the custom dialogs. A
@@ -8,7 +10,7 @@ import type { AppState } from '#/store/app_state';
  */
 export const profileDialogs = {
   notifications: (): ReactElement | null => null,
-  joinTeam: (): ReactElement | null => null,
+  joinTeam: (): ReactElement | null => <JoinTeamWidget controller={new TextController()} />,
   interests: (): ReactElement | null => null,
   deleteAccount: (): ReactElement | null => null,
 };
