@@ -4,6 +4,10 @@ import styles from './modal_surface.module.css';
 export interface ModalSurfaceProps {
   /** Whether a tap outside, Escape or the system back closes it. */
   isDismissible: boolean;
+  /** A dismissible modal that a tap outside leaves open; Escape and the system back still close it. */
+  keepsOnTapOutside?: boolean;
+  /** Runs before Escape or the system back closes a dismissible modal. */
+  onDismiss?: () => void;
   /** Runs once when the modal has closed, by a button or by the user. */
   onClosed: () => void;
   className?: string;
@@ -20,6 +24,8 @@ export interface ModalHandle {
 /** A native modal dialog: shown while mounted, with focus trap and backdrop of the browser's own. */
 export function ModalSurface({
   isDismissible,
+  keepsOnTapOutside = false,
+  onDismiss,
   onClosed,
   className,
   labelledBy,
@@ -29,10 +35,10 @@ export function ModalSurface({
   const ref = useRef<HTMLDialogElement>(null);
   const closed = useRef(false);
   const pressedOutside = useRef(false);
-  const latest = useRef({ isDismissible, onClosed });
+  const latest = useRef({ isDismissible, onClosed, onDismiss });
 
   useLayoutEffect(() => {
-    latest.current = { isDismissible, onClosed };
+    latest.current = { isDismissible, onClosed, onDismiss };
   });
 
   useLayoutEffect(() => {
@@ -42,6 +48,7 @@ export function ModalSurface({
     if (!dialog.open) dialog.showModal();
     const onCancel = (event: Event) => {
       if (!latest.current.isDismissible) event.preventDefault();
+      else latest.current.onDismiss?.();
     };
     const onClose = () => {
       // The event comes a task later: a modal open again by then (remounted) is not closed.
@@ -80,7 +87,14 @@ export function ModalSurface({
       // A press and release both on the backdrop, not a drag that ends there, is a tap outside.
       onPointerDown={(event) => (pressedOutside.current = event.target === event.currentTarget)}
       onClick={(event) => {
-        if (event.target === event.currentTarget && pressedOutside.current && isDismissible) close();
+        if (
+          event.target === event.currentTarget &&
+          pressedOutside.current &&
+          isDismissible &&
+          !keepsOnTapOutside
+        ) {
+          close();
+        }
       }}
     >
       {children}
