@@ -20,6 +20,8 @@ export interface TivanaLargeButtonProps {
   borderColor?: string | null;
   /** Outline style only. */
   backgroundColor?: string | null;
+  /** Outline style only; unset: white. */
+  labelColor?: string | null;
   isDisabled?: boolean;
 }
 
@@ -37,6 +39,7 @@ export function TivanaLargeButton({
   radius = null,
   borderColor = null,
   backgroundColor = null,
+  labelColor = null,
   isDisabled = false,
 }: TivanaLargeButtonProps) {
   const outline = style === TivanaButtonStyle.outline;
@@ -52,6 +55,7 @@ export function TivanaLargeButton({
         ...(outline && {
           borderColor: borderColor ?? defaultBorderColor,
           background: backgroundColor ?? defaultBackgroundColor,
+          ...(labelColor !== null && { color: labelColor }),
         }),
       }}
       disabled={isDisabled}
