@@ -105,7 +105,7 @@ export function NotificationsDialog({ onClose }: { onClose: () => void }) {
         <div className={styles.actions}>
           <TivanaLargeButton
             label={tr('save_button_title')}
-            height={40}
+            height={44}
             width={310}
             style={TivanaButtonStyle.fill}
             isDisabled={days.length === 0}

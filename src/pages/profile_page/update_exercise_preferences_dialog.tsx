@@ -58,7 +58,7 @@ export function UpdateExercisePreferencesDialog({ onClose }: { onClose: () => vo
         <div className={styles.actions}>
           <TivanaLargeButton
             label={tr('profile_page_update_interests')}
-            height={40}
+            height={44}
             width={310}
             style={TivanaButtonStyle.fill}
             onTap={() => {
