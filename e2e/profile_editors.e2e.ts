@@ -62,6 +62,14 @@ test('a reminder set on the wheel and the days is sent as one schedule', async (
   await request(page, 'notifications');
   const [hours, minutes] = [page.getByRole('slider').nth(0), page.getByRole('slider').nth(1)];
   await expect(hours).toHaveAttribute('aria-valuetext', '07');
+  // Opened inside a dialog, the wheels still stand on the stored 07:30, not on their first slots.
+  const middle = (wheel: typeof hours) =>
+    wheel.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.textContent;
+    });
+  await expect.poll(() => middle(hours)).toBe('07');
+  await expect.poll(() => middle(minutes)).toBe('30');
   await hours.focus();
   await page.keyboard.press('ArrowDown');
   await minutes.focus();
