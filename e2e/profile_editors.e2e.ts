@@ -16,7 +16,11 @@ type Request =
   | 'notifications';
 
 interface EditorsWindow {
-  editors: { requests: Record<Request, () => void>; log: string[] };
+  editors: {
+    requests: Record<Request, () => void>;
+    log: string[];
+    state: () => { customDialogState: { isShown: boolean } };
+  };
 }
 
 async function open(page: Page, lang: string) {
@@ -51,6 +55,12 @@ for (const { lang, save, cancel, title } of [
       await expectSound(page, `profile-dialog-${dialog}-${lang}`, '[aria-pressed]');
       await page.keyboard.press('Escape');
       await expect(page.locator('dialog[open]')).toHaveCount(0);
+      // The host takes the next dialog once it has let go of this one.
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as EditorsWindow).editors.state().customDialogState.isShown),
+        )
+        .toBe(false);
     }
     await request(page, 'notifications');
     await expect(page.getByRole('heading', { name: title })).toBeVisible();

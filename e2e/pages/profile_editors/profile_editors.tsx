@@ -54,7 +54,7 @@ const requests = {
   interests: () => dialog(<UpdateExercisePreferencesDialog onClose={close} />),
   notifications: () => dialog(<NotificationsDialog onClose={close} />),
 };
-Object.assign(window, { editors: { requests, log } });
+Object.assign(window, { editors: { requests, log, state: () => store.state } });
 
 async function start() {
   installPlatform({
