@@ -134,7 +134,7 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
   }
 
   setupNotifications(): void {
-    this.#showDialog(profileDialogs.notifications());
+    this.#showDialog(profileDialogs.notifications(this.store));
   }
 
   disableNotifications(): void {
@@ -156,7 +156,7 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
   }
 
   openUpdateInterestDialog(): void {
-    this.#showDialog(profileDialogs.interests());
+    this.#showDialog(profileDialogs.interests(this.store));
   }
 
   showDecorationDialog(type: DecorationType): void {
@@ -182,12 +182,12 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
     );
   }
 
-  #showDialog(content: ReactElement | null): void {
-    if (content !== null) this.store.dispatch(new ShowCustomDialogAction(content, true));
+  #showDialog(content: ReactElement): void {
+    this.store.dispatch(new ShowCustomDialogAction(content, true));
   }
 
   deleteAccount(): void {
-    this.#showDialog(profileDialogs.deleteAccount());
+    this.#showDialog(profileDialogs.deleteAccount(this.store));
   }
 }
 

@@ -22,6 +22,8 @@ export interface TivanaLargeButtonProps {
   borderColor?: string | null;
   /** Outline style only. */
   backgroundColor?: string | null;
+  /** Outline style only; unset: white. */
+  labelColor?: string | null;
   isDisabled?: boolean;
 }
 
@@ -39,6 +41,7 @@ export function TivanaLargeButton({
   radius = null,
   borderColor = null,
   backgroundColor = null,
+  labelColor = null,
   isDisabled = false,
 }: TivanaLargeButtonProps) {
   const outline = style === TivanaButtonStyle.outline;
@@ -54,6 +57,7 @@ export function TivanaLargeButton({
         ...(outline && {
           borderColor: borderColor ?? defaultBorderColor,
           background: backgroundColor ?? defaultBackgroundColor,
+          ...(labelColor !== null && { color: labelColor }),
         }),
       }}
       disabled={isDisabled}

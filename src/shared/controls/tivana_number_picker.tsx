@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { haptics as device } from '#/platform/haptics';
 import styles from './tivana_number_picker.module.css';
 import { WheelMotion } from './wheel_motion';
@@ -18,6 +18,10 @@ export interface TivanaNumberPickerProps {
   textStyle: CSSProperties;
   selectedTextStyle: CSSProperties;
   haptics: boolean;
+  /** What a slot shows for its value; unset: the number itself. */
+  labelOf?: (value: number) => ReactNode;
+  /** Read out for the value; unset: the number. */
+  valueText?: (value: number) => string;
 }
 
 const forwardKeys: Record<PickerAxis, readonly string[]> = {
@@ -34,7 +38,7 @@ const backwardKeys: Record<PickerAxis, readonly string[]> = {
  * given, reports the number that scrolls into the middle and glides back onto the value once it rests.
  */
 export function TivanaNumberPicker(props: TivanaNumberPickerProps) {
-  const { minValue, maxValue, value, onChanged, itemCount, itemHeight, itemWidth, axis } = props;
+  const { minValue, maxValue, value, onChanged, itemCount, itemHeight, itemWidth, axis, labelOf } = props;
   const horizontal = axis === 'horizontal';
   const wheelRef = useRef<HTMLDivElement>(null);
   const motion = useRef<WheelMotion | null>(null);
@@ -94,6 +98,7 @@ export function TivanaNumberPicker(props: TivanaNumberPickerProps) {
       aria-valuemin={minValue}
       aria-valuemax={maxValue}
       aria-valuenow={value}
+      aria-valuetext={props.valueText?.(value)}
       onKeyDown={onKeyDown}
     >
       <div className={styles.strip}>
@@ -108,7 +113,7 @@ export function TivanaNumberPicker(props: TivanaNumberPickerProps) {
             }}
             aria-hidden
           >
-            {slot}
+            {slot !== null && labelOf ? labelOf(slot) : slot}
           </div>
         ))}
       </div>

@@ -36,6 +36,9 @@ export class WheelMotion {
   #animation: number | null = null;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #listeners: [string, EventListener, AddEventListenerOptions?][];
+  // A wheel drawn while hidden (in a dialog not yet open) cannot scroll; it finds its value once laid out.
+  readonly #resize =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.#onResize());
 
   constructor(el: HTMLElement) {
     this.#el = el;
@@ -52,6 +55,7 @@ export class WheelMotion {
       ['pointercancel', (e) => this.#onPointerUp(e as PointerEvent)],
     ];
     for (const [type, listener, options] of this.#listeners) el.addEventListener(type, listener, options);
+    this.#resize?.observe(el);
   }
 
   /** Takes the owner's latest settings; a new value is glided to, a new geometry jumped to. */
@@ -73,6 +77,7 @@ export class WheelMotion {
   }
 
   dispose(): void {
+    this.#resize?.disconnect();
     for (const [type, listener, options] of this.#listeners)
       this.#el.removeEventListener(type, listener, options);
     for (const timer of this.#timers) clearTimeout(timer);
@@ -92,6 +97,12 @@ export class WheelMotion {
   #offsetOf(value: number): number {
     const s = this.#settings;
     return s ? (value - s.minValue) * s.extent : 0;
+  }
+
+  #onResize(): void {
+    const s = this.#settings;
+    if (!s || this.#isScrolling()) return;
+    this.#offset = this.#offsetOf(s.value);
   }
 
   #onScroll(): void {
