@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { presetSignedInAccount, storedDocuments } from './local_backend';
+import { presetDevice, topPage } from './road';
+
+// The profile's account rows walked on the built app, signed in on the embedded backend.
+
+const uid = 'profileAccountUid00000000001';
+const account = { uid, email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace', companyId: null };
+
+async function openProfile(page: Page, lang = 'en') {
+  await presetDevice(page, { first_open: false, locale: lang });
+  await presetSignedInAccount(page, account);
+  await page.goto('/');
+  await expect(topPage(page, 'home')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Open your profile/ }).click();
+  const profile = topPage(page, 'profile');
+  await expect(profile.getByText(account.email)).toBeVisible();
+  return profile;
+}
+
+/** Types into the open edit sheet's one field and saves it. */
+async function saveInSheet(page: Page, text: string) {
+  const field = page.locator('dialog[open] input');
+  await field.fill(text);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+}
+
+test('new names saved in the profile greet the user on the home tab and are stored', async ({ page }) => {
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: /^First name/ }).click();
+  await saveInSheet(page, '  Augusta ');
+  await profile.getByRole('button', { name: /^Last name/ }).click();
+  await saveInSheet(page, 'King');
+  await expect(profile.getByRole('button', { name: /^First name/ })).toContainText('Augusta');
+  await expect(profile.getByRole('button', { name: /^Last name/ })).toContainText('King');
+
+  await profile.getByRole('button', { name: 'Close' }).click();
+  await expect(topPage(page, 'home').getByRole('heading', { name: 'Hi Augusta' })).toBeVisible();
+  await expect
+    .poll(async () => (await storedDocuments(page, 'users')).map((u) => [u.xFirstName, u.xLastName]))
+    .toEqual([['Augusta', 'King']]);
+});
