@@ -41,3 +41,38 @@ test('new names saved in the profile greet the user on the home tab and are stor
     .poll(async () => (await storedDocuments(page, 'users')).map((u) => [u.xFirstName, u.xLastName]))
     .toEqual([['Augusta', 'King']]);
 });
+
+/** The home tab, covered or not. */
+const homeUnder = (page: Page) => page.locator('section[data-page-key="home"]');
+
+/** Opens the language sheet, turns its wheel by `steps` and saves in the sheet's language. */
+async function chooseLanguage(page: Page, rowName: RegExp, steps: number, save: string) {
+  await topPage(page, 'profile').getByRole('button', { name: rowName }).click();
+  const wheel = page.locator('dialog[open]').getByRole('slider');
+  await wheel.focus();
+  for (let step = 0; step < steps; step++) await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', steps === 0 ? 'English' : 'Deutsch');
+  await page.getByRole('button', { name: save }).click();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+}
+
+test('German chosen in the profile switches every screen at once, stays after a reload, and goes back', async ({
+  page,
+}) => {
+  const profile = await openProfile(page);
+  await chooseLanguage(page, /^Language/, 1, 'Save');
+  await expect(profile.getByRole('heading', { level: 1 })).toHaveText('Profil');
+  await expect(profile.getByRole('button', { name: /^Sprache/ })).toContainText('Deutsch');
+  // The home tab under the profile, inert while covered, has switched too.
+  await expect(homeUnder(page).getByLabel(/Dein Profil öffnen/)).toBeAttached();
+
+  await page.reload();
+  await expect(topPage(page, 'home')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Dein Profil öffnen/ }).click();
+  await expect(topPage(page, 'profile').getByRole('heading', { level: 1 })).toHaveText('Profil');
+
+  // The wheel starts at English whatever is current.
+  await chooseLanguage(page, /^Sprache/, 0, 'Speichern');
+  await expect(topPage(page, 'profile').getByRole('heading', { level: 1 })).toHaveText('Profile');
+  await expect(homeUnder(page).getByLabel(/Open your profile/)).toBeAttached();
+});
