@@ -76,3 +76,41 @@ test('German chosen in the profile switches every screen at once, stays after a 
   await expect(topPage(page, 'profile').getByRole('heading', { level: 1 })).toHaveText('Profile');
   await expect(homeUnder(page).getByLabel(/Open your profile/)).toBeAttached();
 });
+
+test('a reminder set from the profile is stored in the user document with its days and time', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const profile = await openProfile(page);
+  await profile.getByRole('switch', { name: 'Reminders' }).click();
+  const dialog = page.locator('dialog[open]');
+  await expect(dialog.getByRole('heading', { name: 'Reminders' })).toBeVisible();
+  const [hours, minutes] = [dialog.getByRole('slider').nth(0), dialog.getByRole('slider').nth(1)];
+  await hours.focus();
+  await page.keyboard.press('ArrowDown');
+  await minutes.focus();
+  await page.keyboard.press('ArrowDown');
+  const shown = `${await hours.getAttribute('aria-valuetext')}:${await minutes.getAttribute('aria-valuetext')}`;
+  await dialog.getByRole('button', { name: 'Mo', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Fr', exact: true }).click();
+  await dialog.getByRole('button', { name: 'SAVE' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(profile.getByText(`Every day at ${shown}`)).toBeVisible();
+
+  const stored = async () => (await storedDocuments(page, 'users'))[0]?.xNotifications ?? {};
+  await expect
+    .poll(async () => Object.keys(await stored()).sort())
+    .toEqual(['Weekday.friday', 'Weekday.monday']);
+  // Each day keeps the chosen time, read in the device's own time zone.
+  const times = await page.evaluate(
+    (seconds) =>
+      seconds.map((s) => {
+        const at = new Date(s * 1000);
+        return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+      }),
+    Object.values(await stored()) as number[],
+  );
+  expect(times).toEqual([shown, shown]);
+});

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { dismissDialog } from '#/controls/basic/dismiss_handlers';
 import type { Store } from '#/platform/store/store';
 import { TextController } from '#/shared/controls/text_controller';
-import { HideCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
 import { JoinTeamWidget } from '../team_page/join_team_widget';
 import { DeleteAccountWidget } from './delete_account_widget';
@@ -11,20 +11,16 @@ import { NotificationsDialog } from './notifications_dialog';
 import { openPasswordModal } from './password_editor';
 import { UpdateExercisePreferencesDialog } from './update_exercise_preferences_dialog';
 
-/** What the profile's rows open: the custom dialogs, each closing through the overlay slice. */
+// The host keeps a shown dialog up until the dialog itself closes; it then clears the request.
+const close = () => dismissDialog();
+
+/** What the profile's rows open: the custom dialogs, each closing its own surface. */
 export const profileDialogs = {
-  notifications: (store: Store<AppState>): ReactElement => (
-    <NotificationsDialog onClose={() => store.dispatch(new HideCustomDialogAction())} />
-  ),
+  notifications: (): ReactElement => <NotificationsDialog onClose={close} />,
   joinTeam: (): ReactElement => <JoinTeamWidget controller={new TextController()} />,
-  interests: (store: Store<AppState>): ReactElement => (
-    <UpdateExercisePreferencesDialog onClose={() => store.dispatch(new HideCustomDialogAction())} />
-  ),
-  deleteAccount: (store: Store<AppState>): ReactElement => (
-    <DeleteAccountWidget
-      controller={new TextController()}
-      onClose={() => store.dispatch(new HideCustomDialogAction())}
-    />
+  interests: (): ReactElement => <UpdateExercisePreferencesDialog onClose={close} />,
+  deleteAccount: (): ReactElement => (
+    <DeleteAccountWidget controller={new TextController()} onClose={close} />
   ),
 };
 

@@ -134,7 +134,7 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
   }
 
   setupNotifications(): void {
-    this.#showDialog(profileDialogs.notifications(this.store));
+    this.#showDialog(profileDialogs.notifications());
   }
 
   disableNotifications(): void {
@@ -156,7 +156,7 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
   }
 
   openUpdateInterestDialog(): void {
-    this.#showDialog(profileDialogs.interests(this.store));
+    this.#showDialog(profileDialogs.interests());
   }
 
   showDecorationDialog(type: DecorationType): void {
@@ -187,7 +187,7 @@ export class ProfileViewModel extends NamedFields<_Fields>() {
   }
 
   deleteAccount(): void {
-    this.#showDialog(profileDialogs.deleteAccount(this.store));
+    this.#showDialog(profileDialogs.deleteAccount());
   }
 }
 
