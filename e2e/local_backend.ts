@@ -182,3 +182,48 @@ export function storedDocuments(page: Page, collection: string) {
     [database, collection] as const,
   );
 }
+
+/** The paths of every stored document. */
+export function storedPaths(page: Page) {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const keys = db.transaction('documents').objectStore('documents').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+    database,
+  );
+}
+
+/** Writes empty documents at `paths`, each in the collection its path names. */
+export function storeEmptyDocuments(page: Page, paths: readonly string[]) {
+  return page.evaluate(
+    ([name, paths]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('documents', 'readwrite');
+          for (const path of paths) {
+            const collection = path.slice(0, path.lastIndexOf('/'));
+            tx.objectStore('documents').put({ path, collection, data: { m: {} }, updateId: 'preset' });
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('The documents were not stored'));
+        };
+      }),
+    [database, paths] as const,
+  );
+}

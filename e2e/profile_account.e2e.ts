@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetSignedInAccount, storedDocuments } from './local_backend';
-import { presetDevice, topPage } from './road';
+import { presetSignedInAccount, storeEmptyDocuments, storedDocuments, storedPaths } from './local_backend';
+import { consoleLines, presetDevice, topPage } from './road';
+import { expectGreeted, signIn, signUpVerifiedToWelcome, user } from './sign_up_road';
 
 // The profile's account rows walked on the built app, signed in on the embedded backend.
 
@@ -113,4 +114,48 @@ test('a reminder set from the profile is stored in the user document with its da
     Object.values(await stored()) as number[],
   );
   expect(times).toEqual([shown, shown]);
+});
+
+/** An account made by the real sign-up, so that its password is checked; signed in, its profile open. */
+async function signedUpProfile(page: Page) {
+  const lines = consoleLines(page);
+  await page.goto('/');
+  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 20_000 });
+  await signUpVerifiedToWelcome(page, lines);
+  await signIn(page, user.email, user.password);
+  await expectGreeted(page);
+  await page.getByRole('button', { name: /Open your profile/ }).click();
+  const profile = topPage(page, 'profile');
+  await expect(profile.getByText(user.email)).toBeVisible();
+  return profile;
+}
+
+test('deleting the account refuses a wrong password, then leaves no document of the user', async ({
+  page,
+}) => {
+  const profile = await signedUpProfile(page);
+  const userId = String((await storedDocuments(page, 'users'))[0]?.xUID);
+  const kept = [
+    `users/${userId}`,
+    `users/${userId}/completedExercises/first`,
+    `users/${userId}/wellbeingQuizzes/first`,
+    `leaderboard/${userId}`,
+  ];
+  // What a few sessions and a questionnaire would have left behind.
+  await storeEmptyDocuments(page, kept.slice(1));
+  const own = async () => (await storedPaths(page)).filter((path) => path.includes(userId)).sort();
+  expect(await own()).toEqual([...kept].sort());
+
+  await profile.getByRole('button', { name: 'Delete account' }).click();
+  const dialog = page.locator('dialog[open]');
+  const password = dialog.getByRole('textbox', { name: 'Confirm your password' });
+  await password.fill('wrong-password1!');
+  await dialog.getByRole('button', { name: 'Delete account' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(/incorrect/i);
+  expect(await own()).toEqual([...kept].sort());
+
+  await password.fill(user.password);
+  await dialog.getByRole('button', { name: 'Delete account' }).click();
+  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(own).toEqual([]);
 });
