@@ -159,3 +159,40 @@ test('deleting the account refuses a wrong password, then leaves no document of 
   await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 15_000 });
   await expect.poll(own).toEqual([]);
 });
+
+/** Fills the password sheet's three fields and saves. */
+async function changePassword(page: Page, old: string, next: string) {
+  const sheet = page.locator('dialog[open]');
+  await sheet.getByRole('textbox', { name: /Current password/ }).fill(old);
+  await sheet.getByRole('textbox', { name: /^New password/ }).fill(next);
+  await sheet.getByRole('textbox', { name: /Confirm the new password/ }).fill(next);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+test('a too-short new password is refused; a changed one signs in, the old one no longer', async ({
+  page,
+}) => {
+  const profile = await signedUpProfile(page);
+  await profile.getByRole('button', { name: /^Password/ }).click();
+  await changePassword(page, user.password, 'a1!');
+  await expect(
+    page.getByText('The new password is too short. Please choose at least 6 characters.'),
+  ).toBeVisible();
+  await expect(page.locator('dialog[open]')).toHaveCount(1);
+
+  await changePassword(page, user.password, 'second2!');
+  await expect(page.getByText('Your password is changed.')).toBeVisible();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Sign out' }).click();
+  await page
+    .getByRole('dialog', { name: 'Attention' })
+    .getByRole('button', { name: /sign out/i })
+    .click();
+  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 10_000 });
+  const signInPage = await signIn(page, user.email, user.password);
+  await expect(signInPage.getByRole('alert')).toBeVisible();
+  await signInPage.getByLabel('Password', { exact: true }).fill('second2!');
+  await signInPage.getByRole('button', { name: 'Sign in' }).click();
+  await expectGreeted(page);
+});
