@@ -33,7 +33,9 @@ done
 
 # The leaderboard's avatar is the served SVG avatar in raster form.
 rsvg-convert -w 160 -h 160 public/packages/tivana_shared/assets/images/default_avatar.svg -o "$frames/avatar.png"
-convert "$frames/avatar.png" -strip -define png:compression-level=9 public/packages/tivana_shared/assets/images/default_avatar.png
+avatar=public/packages/tivana_shared/assets/images/default_avatar
+convert "$frames/avatar.png" -strip -define png:compression-level=9 "$avatar.png"
+convert "$avatar.png" -quality 80 -define webp:method=6 "$avatar.webp"
 
 # Ring GIFs: frames laid on the exercise page's colour, which then turns transparent, so the glow blends in and
 # the instruction text under the ring stays visible; and a PNG still of each ring. Rendered in a 300 px square,
