@@ -91,13 +91,12 @@ export function SlideCarousel({
             >
               {slide.title !== undefined && <h2 className={styles.title}>{tr(slide.title)}</h2>}
               <FlowText>{tr(slide.text)}</FlowText>
-              {/* The slide it opens on is the page's largest piece; the others wait until they come near. */}
+              {/* The slide it opens on is the page's largest piece; the others load behind it, ready for a swipe. */}
               <AppPicture
                 className={styles.picture}
                 style={{ height: slide.pictureHeight }}
                 path={slide.picture}
-                fetchPriority={i === startIndex ? 'high' : undefined}
-                loading={i === startIndex ? undefined : 'lazy'}
+                fetchPriority={i === startIndex ? 'high' : 'low'}
                 draggable={false}
               />
             </section>
