@@ -4,7 +4,8 @@
 // Two starts, each measured `runs` times in a fresh profile: the welcome page of a new device, and the
 // home tab of a device with a signed-in account of the embedded backend. Each run reads the last
 // largest-contentful-paint entry once the screen stands and the page has been quiet a while, names the
-// element painted and counts the bytes loaded by type. Prints each run, then the median, min and max;
+// element painted (with the first contentful paint: when they are close, the picture did not hold the screen
+// back) and counts the bytes loaded by type. Prints each run, then the median, min and max;
 // it judges nothing. The port is BENCH_PORT, else E2E_APP_PORT.
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
@@ -96,7 +97,10 @@ async function measureOnce(origin, start) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     const paints = await page.evaluate(() => window.__largestPaints);
-    return { paint: paints.at(-1) ?? null, bytes };
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    return { paint: paints.at(-1) ?? null, firstPaint, bytes };
   } finally {
     await browser.close();
   }
@@ -117,14 +121,15 @@ await withPreviewServer({ port, build: !options['no-build'] }, async (origin) =>
     console.log(`${start.name}:`);
     const times = [];
     for (let run = 1; run <= runs; run++) {
-      const { paint, bytes } = await measureOnce(origin, start);
+      const { paint, firstPaint, bytes } = await measureOnce(origin, start);
       if (paint === null) {
         console.log(`  run ${run}: no largest paint reported`);
         continue;
       }
       times.push(paint.at);
       console.log(
-        `  run ${run}: ${paint.at.toFixed(0)} ms, ${paint.element} (${paint.size} px²) on the page "${paint.page}"`,
+        `  run ${run}: ${paint.at.toFixed(0)} ms, ${paint.element} (${paint.size} px²) on the page "${paint.page}"; ` +
+          `first contentful paint ${firstPaint?.toFixed(0) ?? '-'} ms`,
       );
       console.log(`    ${bytesLine(bytes)}`);
     }
