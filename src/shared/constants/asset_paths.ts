@@ -1,5 +1,6 @@
 // Every picture, animation and sound the app serves from public/, by the path the app names it by
-// (resolve one to an address with assetUrl). The shared package's pictures live under its own prefix.
+// (resolve one to an address with assetUrl; show a picture with AppPicture, which offers the WebP beside
+// its PNG). The shared package's pictures live under its own prefix.
 import { sharedAssetPath } from '#/platform/asset_url';
 import { supportedLocales, type AppLocale } from '#/platform/localization/localization';
 import { savedAssets } from '../utils/saved_data/saved_assets';
