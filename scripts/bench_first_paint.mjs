@@ -19,10 +19,18 @@ const slowdown = Number(options.slowdown ?? 4);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_APP_PORT ?? 4173);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-// The browser tests' way of laying a signed-in account into the embedded backend, written in TypeScript.
-const { presetSignedInAccount } = (
-  await runnerImport(`${root}e2e/local_backend.ts`, { configFile: false, root, logLevel: 'warn' })
-).module;
+/**
+ * The browser tests' way of laying a signed-in account into the embedded backend, written in TypeScript.
+ * Loaded once the app is built: loading sets NODE_ENV to "development", which a build would inherit.
+ */
+async function presetSignedInAccount(page, signedIn) {
+  const { module } = await runnerImport(`${root}e2e/local_backend.ts`, {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+  });
+  await module.presetSignedInAccount(page, signedIn);
+}
 
 const account = {
   uid: 'firstPaintUid0000000000000001',
