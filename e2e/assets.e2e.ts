@@ -4,6 +4,7 @@ import { allAssetPaths } from '#/shared/constants/asset_paths';
 const contentTypes: Record<string, RegExp> = {
   svg: /^image\/svg\+xml/,
   png: /^image\/png/,
+  webp: /^image\/webp/,
   gif: /^image\/gif/,
   wav: /^audio\/(wav|x-wav|wave)/,
 };

@@ -1,6 +1,6 @@
 #!/bin/sh
-# Renders the app's pictures from our own drawings (scripts/art/): the served SVGs, the PNGs and the
-# breathing-ring GIFs under public/.
+# Renders the app's pictures from our own drawings (scripts/art/): the served SVGs, the PNGs with a WebP
+# beside each, and the breathing-ring GIFs under public/.
 # Needs the Debian packages nodejs, librsvg2-bin (rsvg-convert) and imagemagick (convert).
 set -eu
 cd "$(dirname "$0")/.."
@@ -19,11 +19,23 @@ while read -r source target; do
   mkdir -p "public/$(dirname "$target")"
   rsvg-convert "scripts/art/svg/$source" -o "$frames/picture.png"
   convert "$frames/picture.png" -strip -define png:compression-level=9 -define png:compression-filter=5 "public/$target"
+  # The same picture as WebP beside it, for the browsers that take it: a fraction of the PNG's bytes.
+  convert "public/$target" -quality 80 -define webp:method=6 "public/${target%.png}.webp"
 done < scripts/art/svg/pictures.txt
+
+# The catalogue's pictures also as wide as the home cards need them: 120 CSS px at three device pixels each.
+thumbnail=360
+for name in be_present relieve_stress refocus_and_energize wind_down tarvish_sigh tarvish_cyclic; do
+  rsvg-convert -w "$thumbnail" -h "$thumbnail" "scripts/art/svg/$name.svg" -o "$frames/thumbnail.png"
+  convert "$frames/thumbnail.png" -quality 80 -define webp:method=6 \
+    "public/packages/tivana_shared/assets/images/$name-${thumbnail}w.webp"
+done
 
 # The leaderboard's avatar is the served SVG avatar in raster form.
 rsvg-convert -w 160 -h 160 public/packages/tivana_shared/assets/images/default_avatar.svg -o "$frames/avatar.png"
-convert "$frames/avatar.png" -strip -define png:compression-level=9 public/packages/tivana_shared/assets/images/default_avatar.png
+avatar=public/packages/tivana_shared/assets/images/default_avatar
+convert "$frames/avatar.png" -strip -define png:compression-level=9 "$avatar.png"
+convert "$avatar.png" -quality 80 -define webp:method=6 "$avatar.webp"
 
 # Ring GIFs: frames laid on the exercise page's colour, which then turns transparent, so the glow blends in and
 # the instruction text under the ring stays visible; and a PNG still of each ring. Rendered in a 300 px square,

@@ -6,8 +6,9 @@ import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { AppColors } from '#/shared/app_theme';
-import { assetUrl } from '#/platform/asset_url';
-import { AssetPaths } from '#/shared/constants/asset_paths';
+import { assetUrl, sharedAssetPath } from '#/platform/asset_url';
+import { AssetPaths, webpPicture } from '#/shared/constants/asset_paths';
+import { savedAssets } from '#/shared/utils/saved_data/saved_assets';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
@@ -23,15 +24,23 @@ function setSystemOverlayStyle(): void {
 }
 
 /**
- * A device that has not finished the sign-in flow starts on the welcome page: its first picture loads
- * while the app starts, so that it is on the page's first frame.
+ * The first screen's largest picture loads while the app starts, so that it is on the screen's first
+ * frame: a device that has not finished the sign-in flow starts on the welcome page with its first
+ * slide, any other on the home tab with the catalogue's first card on top. The WebP file, as the
+ * pictures choose it; a browser without WebP skips the preload.
  */
-function preloadWelcomePicture(): void {
-  const [picture] = AssetPaths.introIllustrations;
-  if (picture === undefined || platform('preferences').getBool('first_open') === false) return;
+function preloadFirstScreenPicture(): void {
+  const [slide] = AssetPaths.introIllustrations;
+  const [card] = savedAssets;
+  const isWelcome = platform('preferences').getBool('first_open') !== false;
+  const picture = isWelcome
+    ? slide && webpPicture(slide)
+    : card && webpPicture(sharedAssetPath(card.image), true);
+  if (!picture) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
+  link.type = 'image/webp';
   link.href = assetUrl(picture);
   link.fetchPriority = 'high';
   document.head.append(link);
@@ -46,7 +55,7 @@ export async function main(): Promise<void> {
   const root = createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: () => undefined });
   setSystemOverlayStyle();
   installBrowserPlatform();
-  preloadWelcomePicture();
+  preloadFirstScreenPicture();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
   let store;
   try {

@@ -3,7 +3,12 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
-/** Pictures of the shared package, e.g. a catalogue entry's "assets/images/be_present.png". */
+/** The path of a shared package's picture, e.g. a catalogue entry's "assets/images/be_present.png". */
+export function sharedAssetPath(path: string): string {
+  return `packages/tivana_shared/${path.replace(/^\/+/, '')}`;
+}
+
+/** The address of a shared package's picture. */
 export function sharedAssetUrl(path: string): string {
-  return assetUrl(`packages/tivana_shared/${path.replace(/^\/+/, '')}`);
+  return assetUrl(sharedAssetPath(path));
 }

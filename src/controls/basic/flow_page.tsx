@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '#/platform/localization/localization';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { BottomBarButton } from './bottom_bar_button';
 import styles from './flow_page.module.css';
 import { TivanaBackButton } from './tivana_back_button';
@@ -82,14 +83,13 @@ export function FlowText({ children }: { children: ReactNode }) {
   return <p className={styles.text}>{children}</p>;
 }
 
-/** A picture as tall as the screen leaves once `inset` pixels are taken. */
-export function FlowPicture({ src, inset }: { src: string; inset: number }) {
+/** A picture, by its asset path, as tall as the screen leaves once `inset` pixels are taken. */
+export function FlowPicture({ path, inset }: { path: string; inset: number }) {
   return (
-    <img
+    <AppPicture
       className={styles.picture}
       style={{ height: `max(0px, 100dvh - ${inset}px)` }}
-      src={src}
-      alt=""
+      path={path}
       draggable={false}
     />
   );

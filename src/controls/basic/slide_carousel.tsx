@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { tr } from '#/platform/localization/localization';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
 
@@ -91,11 +91,12 @@ export function SlideCarousel({
             >
               {slide.title !== undefined && <h2 className={styles.title}>{tr(slide.title)}</h2>}
               <FlowText>{tr(slide.text)}</FlowText>
-              <img
+              {/* The slide it opens on is the page's largest piece; the others load behind it, ready for a swipe. */}
+              <AppPicture
                 className={styles.picture}
                 style={{ height: slide.pictureHeight }}
-                src={assetUrl(slide.picture)}
-                alt=""
+                path={slide.picture}
+                fetchPriority={i === startIndex ? 'high' : 'low'}
                 draggable={false}
               />
             </section>

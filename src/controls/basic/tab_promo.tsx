@@ -1,4 +1,4 @@
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import styles from './tab_promo.module.css';
 
@@ -16,7 +16,7 @@ export function TabPromo({ text, picture, pictureSize, button, onTap }: TabPromo
   return (
     <div className={styles.promo}>
       <p className={styles.text}>{text}</p>
-      <img className={styles.picture} src={assetUrl(picture)} alt="" {...pictureSize} />
+      <AppPicture className={styles.picture} path={picture} {...pictureSize} />
       <TivanaLargeButton label={button} onTap={onTap} height={45} style={TivanaButtonStyle.outline} />
     </div>
   );

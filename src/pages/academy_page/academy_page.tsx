@@ -3,7 +3,7 @@ import { localization, tr, type AppLocale } from '#/platform/localization/locali
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { deepEquals } from '#/platform/deep_equals';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import { TextController } from '#/shared/controls/text_controller';
@@ -105,7 +105,7 @@ export function AcademyPage() {
     <main className={tabPage.page}>
       <h1 className={tabPage.title}>{tr('academy_tab_title')}</h1>
       <h2 className={styles.heading}>{tr('academy_sessions')}</h2>
-      <img className={styles.sessionPicture} src={assetUrl(AssetPaths.academySession)} alt="" />
+      <AppPicture className={styles.sessionPicture} path={AssetPaths.academySession} />
       <p className={styles.text}>{tr('academy_book_text')}</p>
       <div className={styles.buttons}>
         <TivanaLargeButton

@@ -3,7 +3,7 @@ import { localization, tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import type { Skill } from '#/shared/enums/skill';
@@ -160,7 +160,7 @@ function Step({ text, picture }: { text: string; picture: string }) {
   return (
     <div className={styles.step}>
       <p className={styles.stepText}>{text}</p>
-      <img className={styles.stepPicture} src={assetUrl(picture)} alt="" draggable={false} />
+      <AppPicture className={styles.stepPicture} path={picture} draggable={false} />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import type { AppState } from '#/store/app_state';
 import { UpdateHasTriedAssessmentAction } from '#/store/actions/assessment_actions';
@@ -45,7 +44,7 @@ export function AssessmentWelcomePage() {
         <FlowTitle>{tr('first_time_assessment')}</FlowTitle>
         <FlowText>{tr('first_time_assessment_text')}</FlowText>
       </div>
-      <FlowPicture src={assetUrl(AssetPaths.assessmentWelcome)} inset={530} />
+      <FlowPicture path={AssetPaths.assessmentWelcome} inset={530} />
       <FlowText>{tr('first_time_assessment_caption')}</FlowText>
     </FlowIntroPage>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SlideCarousel, type CarouselSlide } from '#/controls/basic/slide_carousel';
 import { TivanaBackButton } from '#/controls/basic/tivana_back_button';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -75,9 +75,9 @@ export function WelcomePage() {
           <TivanaBackButton onTap={() => vm.close()} color="#FFFFFF" />
         </div>
       )}
-      <img
+      <AppPicture
         className={styles.logo}
-        src={assetUrl(AssetPaths.orlentLogo)}
+        path={AssetPaths.orlentLogo}
         alt={tr('app_title')}
         width={180}
         height={50}

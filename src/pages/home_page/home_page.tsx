@@ -3,8 +3,8 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
 import { AssetPaths } from '#/shared/constants/asset_paths';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { ExerciseCard } from '#/shared/controls/exercise_card';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import { useScreenWidth } from '#/shared/controls/use_screen_width';
@@ -93,12 +93,13 @@ export function HomePage() {
       vm.syncResults();
     },
   });
-  const card = (asset: ExerciseAsset) => (
+  const card = (asset: ExerciseAsset, isBelowFold: boolean) => (
     <ExerciseCard
       key={asset.id}
       asset={asset}
       isRecommended={vm.isExerciseRecommended(asset.id)}
       onTap={() => vm.selectAsset(asset)}
+      isBelowFold={isBelowFold}
     />
   );
 
@@ -127,23 +128,23 @@ export function HomePage() {
       )}
 
       <h2 className={styles.heading}>{tr('your_exercise_title')}</h2>
-      <div className={styles.cards}>{vm.assets.slice(0, 4).map(card)}</div>
+      <div className={styles.cards}>{vm.assets.slice(0, 4).map((asset) => card(asset, false))}</div>
 
       <h2 className={`${styles.heading} ${styles.tarvishHeading}`}>{tr('tarvish_exercises')}</h2>
       <div className={styles.tarvishIntro}>
-        <img
+        <AppPicture
           className={styles.tarvishPicture}
-          src={assetUrl(AssetPaths.tarvishMain)}
-          alt=""
+          path={AssetPaths.tarvishMain}
           width={screenWidth / 4}
           height={screenWidth / 4}
+          loading="lazy"
           draggable={false}
         />
         <p className={styles.tarvishText} style={{ width: (screenWidth * 3) / 4 - 60 }}>
           {tr('tarvish_main_description')}
         </p>
       </div>
-      <div className={styles.cards}>{vm.assets.slice(4, 6).map(card)}</div>
+      <div className={styles.cards}>{vm.assets.slice(4, 6).map((asset) => card(asset, true))}</div>
 
       {vm.isRegistered && (
         <section className={styles.next} aria-labelledby="home-next-title">

@@ -1,7 +1,7 @@
 import { DashboardCalendar } from '#/controls/dashboard/dashboard_calendar';
 import { DecorationButtons } from '#/controls/dashboard/decoration_buttons';
 import { practisedOn } from '#/controls/dashboard/practice_days';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -37,7 +37,7 @@ function UnregisteredView({ vm }: { vm: ProgressViewModel }) {
       <h1 className={styles.title}>{tr('progress_tab_title')}</h1>
       <div className={styles.unregistered}>
         <p className={styles.unregisteredText}>{tr('progress_unregistered_text')}</p>
-        <img className={styles.promo} src={assetUrl(AssetPaths.progressPagePromo)} alt="" height={160} />
+        <AppPicture className={styles.promo} path={AssetPaths.progressPagePromo} height={160} />
         <TivanaLargeButton
           {...outlined}
           height={45}

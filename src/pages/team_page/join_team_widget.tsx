@@ -3,6 +3,7 @@ import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import {
   dismissDialog,
   dismissKeyboard,
@@ -200,7 +201,7 @@ function LeaveScreen({ vm }: { vm: ViewModel }) {
   return (
     <>
       <h2 className={styles.title}>{tr('team_leave_title')}</h2>
-      <img className={styles.picture} src={assetUrl(AssetPaths.womanMeditating)} alt="" height={120} />
+      <AppPicture className={styles.picture} path={AssetPaths.womanMeditating} height={120} />
       <p className={styles.text}>{tr('team_leave_text')}</p>
       <div className={styles.buttons}>
         <span className={styles.leave}>

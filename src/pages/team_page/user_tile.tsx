@@ -1,5 +1,5 @@
-import { assetUrl } from '#/platform/asset_url';
 import { AssetPaths } from '#/shared/constants/asset_paths';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { frameColor } from '#/shared/enums/tivana_level_extension';
 import type { TivanaUser } from '#/shared/models/tivana_user';
 import { safePictureUrl } from '#/utils/picture_url';
@@ -19,14 +19,18 @@ function fittingSize(value: number, boxWidth: number): number {
 
 /** One leaderboard row: rank, avatar in the member's frame colour, name and score. */
 export function UserTile({ member, index, score }: UserTileProps) {
-  const picture = safePictureUrl(member.imageURL) ?? assetUrl(AssetPaths.defaultAvatarPng);
+  const picture = safePictureUrl(member.imageURL);
   return (
     <li className={styles.tile}>
       <span className={styles.rank} style={{ fontSize: fittingSize(index + 1, 20) }}>
         {index + 1}
       </span>
       <span className={styles.avatar} style={{ borderColor: frameColor(member.selectedFrame) }}>
-        <img className={styles.picture} src={picture} alt="" />
+        {picture !== null ? (
+          <img className={styles.picture} src={picture} alt="" />
+        ) : (
+          <AppPicture className={styles.picture} path={AssetPaths.defaultAvatarPng} />
+        )}
       </span>
       <span className={styles.name}>{member.fullName}</span>
       <span className={styles.score} style={{ fontSize: fittingSize(score, 40) }}>

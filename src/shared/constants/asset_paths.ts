@@ -1,9 +1,11 @@
 // Every picture, animation and sound the app serves from public/, by the path the app names it by
-// (resolve one to an address with assetUrl). The shared package's pictures live under its own prefix.
+// (resolve one to an address with assetUrl; show a picture with AppPicture, which offers the WebP beside
+// its PNG). The shared package's pictures live under its own prefix.
+import { sharedAssetPath } from '#/platform/asset_url';
 import { supportedLocales, type AppLocale } from '#/platform/localization/localization';
 import { savedAssets } from '../utils/saved_data/saved_assets';
 
-const shared = 'packages/tivana_shared/';
+const shared = sharedAssetPath('');
 const tutorial = 'assets/icons/tutorial/';
 
 export const AssetPaths = {
@@ -30,6 +32,18 @@ export const AssetPaths = {
   press: `${tutorial}press.png`,
   release: `${tutorial}release.png`,
 } as const;
+
+/** The width of the catalogue pictures' smaller files: the home cards show them at 120 CSS px, 3 device px each. */
+export const thumbnailWidth = 360;
+
+/**
+ * The WebP file drawn beside a PNG picture (the smaller one for a catalogue thumbnail); null for a
+ * picture that has none (SVG, GIF).
+ */
+export function webpPicture(path: string, isThumbnail = false): string | null {
+  if (!path.endsWith('.png')) return null;
+  return path.replace(/\.png$/, isThumbnail ? `-${thumbnailWidth}w.webp` : '.webp');
+}
 
 /** A level's badge: its number (1 to 5), locked while the level is not reached. */
 export function badgePicture(badgeNumber: number, locked: boolean): string {
@@ -68,11 +82,15 @@ export const AppAudio = {
 
 const levels = [1, 2, 3, 4, 5];
 
-/** Every asset path above, each once. */
+// The catalogue names its pictures without the shared package's prefix.
+const cataloguePictures = savedAssets.map((asset) => sharedAssetPath(asset.image));
+const pictures = [...Object.values(AssetPaths).flat(), ...cataloguePictures];
+
+/** Every asset path above, each once, with the WebP files beside the pictures. */
 export const allAssetPaths: readonly string[] = [
-  ...Object.values(AssetPaths).flat(),
-  // The catalogue names its pictures without the shared package's prefix.
-  ...savedAssets.map((asset) => `${shared}${asset.image}`),
+  ...pictures,
+  ...pictures.map((path) => webpPicture(path)).filter((path) => path !== null),
+  ...cataloguePictures.map((path) => webpPicture(path, true)).filter((path) => path !== null),
   ...levels.map((n) => badgePicture(n, false)),
   // The first level is reached from the start: it is never locked.
   ...levels.slice(1).map((n) => badgePicture(n, true)),

@@ -27,8 +27,12 @@ describe('ExerciseCard', () => {
     render(<ExerciseCard asset={asset} onTap={() => {}} isRecommended={false} />);
     const card = screen.getByRole('button');
     const picture = card.querySelector('img') as HTMLImageElement;
-    expect(card.firstElementChild === picture).toBe(pictureFirst);
+    expect(card.firstElementChild === picture.closest('picture')).toBe(pictureFirst);
     expect(picture.getAttribute('src')).toBe(`/packages/tivana_shared/${asset.image}`);
+    // Where WebP is taken, the card's smaller file.
+    expect(card.querySelector('source')?.getAttribute('srcset')).toBe(
+      `/packages/tivana_shared/${asset.image.replace('.png', '-360w.webp')}`,
+    );
   });
 
   it.each([

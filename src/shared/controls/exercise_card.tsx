@@ -1,6 +1,7 @@
 import { tr } from '#/platform/localization/localization';
-import { sharedAssetUrl } from '#/platform/asset_url';
+import { sharedAssetPath } from '#/platform/asset_url';
 import type { ExerciseAsset } from '../models/exercise_asset';
+import { AppPicture } from './app_picture';
 import styles from './exercise_card.module.css';
 import { useScreenWidth } from './use_screen_width';
 
@@ -8,16 +9,19 @@ export interface ExerciseCardProps {
   asset: ExerciseAsset;
   onTap: () => void;
   isRecommended: boolean;
+  /** Below the screen's first view, the picture loads once it comes near. */
+  isBelowFold?: boolean;
 }
 
 /** A catalogue entry on the home screen; Tarvish entries show their picture first. */
-export function ExerciseCard({ asset, onTap, isRecommended }: ExerciseCardProps) {
+export function ExerciseCard({ asset, onTap, isRecommended, isBelowFold = false }: ExerciseCardProps) {
   const screenWidth = useScreenWidth();
   const picture = (
-    <img
+    <AppPicture
       className={`${styles.picture} ${asset.isTarvish ? styles.small : styles.large}`}
-      src={sharedAssetUrl(asset.image)}
-      alt=""
+      path={sharedAssetPath(asset.image)}
+      isThumbnail
+      loading={isBelowFold ? 'lazy' : undefined}
       draggable={false}
     />
   );

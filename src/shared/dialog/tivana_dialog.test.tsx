@@ -119,13 +119,14 @@ describe('TivanaDialog', () => {
   });
 
   it.each([
-    { image: 'assets/images/MeditatingWomanIllustration.png', first: 'IMG' },
+    { image: 'assets/images/MeditatingWomanIllustration.png', first: 'PICTURE' },
     { image: null, first: 'P' },
   ])('with image $image the content after the title starts with $first', ({ image, first }) => {
     showDialog({ image, imageHeight: 130 });
     const next = screen.getByRole('heading').nextElementSibling as HTMLElement;
     expect(next.tagName).toBe(first);
-    if (image) expect([next.getAttribute('src'), next.style.height]).toEqual([`/${image}`, '130px']);
+    const img = next.querySelector('img');
+    if (image) expect([img?.getAttribute('src'), img?.style.height]).toEqual([`/${image}`, '130px']);
   });
 });
 

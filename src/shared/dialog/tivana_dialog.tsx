@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { assetUrl } from '#/platform/asset_url';
+import { AppPicture } from '../controls/app_picture';
 import { TivanaButtonStyle, TivanaLargeButton } from '../controls/tivana_large_button';
 import type { DialogConfig } from './dialog_config';
 import { ModalSurface, type ModalHandle } from './modal_surface';
@@ -32,12 +32,7 @@ export function TivanaDialog({ config, onClosed }: TivanaDialogProps) {
           {config.title}
         </h2>
         {config.image !== null && (
-          <img
-            className={styles.image}
-            src={assetUrl(config.image)}
-            alt=""
-            style={{ height: config.imageHeight }}
-          />
+          <AppPicture className={styles.image} path={config.image} style={{ height: config.imageHeight }} />
         )}
         <p className={`${styles.text} ${config.isTextCentered ? styles.centered : ''}`}>{config.text}</p>
         {config.footer !== null && <p className={styles.footer}>{config.footer}</p>}

@@ -6,7 +6,8 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { sharedAssetUrl } from '#/platform/asset_url';
+import { sharedAssetPath } from '#/platform/asset_url';
+import { AppPicture } from '#/shared/controls/app_picture';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import { useScreenWidth } from '#/shared/controls/use_screen_width';
 import type { ExerciseAsset } from '#/shared/models/exercise_asset';
@@ -163,10 +164,15 @@ export function AssetDescriptionPage() {
           <h1 className={styles.title}>{tr(asset.title)}</h1>
         </div>
         {isTarvish ? (
-          <img className={styles.tarvishPicture} src={sharedAssetUrl(asset.image)} alt="" draggable={false} />
+          <AppPicture
+            className={styles.tarvishPicture}
+            path={sharedAssetPath(asset.image)}
+            isThumbnail
+            draggable={false}
+          />
         ) : (
           <div className={styles.pictureCut}>
-            <img className={styles.picture} src={sharedAssetUrl(asset.image)} alt="" draggable={false} />
+            <AppPicture className={styles.picture} path={sharedAssetPath(asset.image)} draggable={false} />
           </div>
         )}
       </div>

@@ -18,7 +18,7 @@ import {
   UpdateIsTutorialWelcomeOpened,
 } from '#/store/actions/navigation_actions';
 import styles from './exercise_tutorial_page.module.css';
-import { sharedAssetUrl } from '#/platform/asset_url';
+import { sharedAssetPath } from '#/platform/asset_url';
 import { TutorialVideo } from './tutorial_video';
 import { getSelectedAsset } from '#/store/states/exercise_states/exercise_selectors';
 import { getExerciseRoute } from '#/store/states/navigation_states/navigation_selectors';
@@ -100,7 +100,7 @@ export function ExerciseTutorialPage() {
           <TutorialVideo
             videoId={videoIdOf(videoKey)}
             title={tr('tarvish_video_intro_title')}
-            pictureUrl={vm.asset ? sharedAssetUrl(vm.asset.image) : null}
+            picture={vm.asset ? sharedAssetPath(vm.asset.image) : null}
           />
         </div>
       )}

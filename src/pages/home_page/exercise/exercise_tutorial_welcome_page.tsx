@@ -3,7 +3,6 @@ import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { assetUrl } from '#/platform/asset_url';
 import { AssetPaths } from '#/shared/constants/asset_paths';
 import type { AppState } from '#/store/app_state';
 import { UpdateFirebaseHasTriedExerciseTutorialAction } from '#/store/actions/exercise_actions';
@@ -41,7 +40,7 @@ export function ExerciseTutorialWelcomePage() {
     <FlowIntroPage onBack={() => vm.close()} buttonKey="start_tutorial" onNext={() => vm.next()}>
       <FlowTitle>{tr('exercise_tutorial_welcome')}</FlowTitle>
       <FlowText>{tr('new_exercise_tutorial')}</FlowText>
-      <FlowPicture src={assetUrl(AssetPaths.exerciseTutorialWelcome)} inset={550} />
+      <FlowPicture path={AssetPaths.exerciseTutorialWelcome} inset={550} />
       <FlowText>{tr('new_exercise_caption')}</FlowText>
     </FlowIntroPage>
   );

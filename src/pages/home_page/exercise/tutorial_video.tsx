@@ -1,3 +1,4 @@
+import { AppPicture } from '#/shared/controls/app_picture';
 import styles from './tutorial_video.module.css';
 
 const embedHost = 'https://www.youtube-nocookie.com/embed/';
@@ -11,16 +12,16 @@ export function tutorialVideoUrl(videoId: string): string | null {
 export interface TutorialVideoProps {
   videoId: string;
   title: string;
-  /** Shown in the player's place while the entry has no video. */
-  pictureUrl: string | null;
+  /** The picture's asset path, shown in the player's place while the entry has no video. */
+  picture: string | null;
 }
 
 /** The embedded player of a tutorial video, as tall as the screen allows at 9 : 16. */
-export function TutorialVideo({ videoId, title, pictureUrl }: TutorialVideoProps) {
+export function TutorialVideo({ videoId, title, picture }: TutorialVideoProps) {
   const url = tutorialVideoUrl(videoId);
   if (url === null) {
-    return pictureUrl === null ? null : (
-      <img className={styles.picture} src={pictureUrl} alt="" draggable={false} />
+    return picture === null ? null : (
+      <AppPicture className={styles.picture} path={picture} draggable={false} />
     );
   }
   return (

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { presetSignedInAccount } from './local_backend';
+import { presetDevice, topPage } from './road';
+
+// The first screens draw their pictures from the WebP files beside the named PNGs, each picture fetched once.
+
+const account = {
+  uid: 'picturesUid00000000000000001',
+  email: 'pictures@example.com',
+  firstName: 'Lise',
+  lastName: 'Meitner',
+  companyId: null,
+};
+
+/** What each picture on the page draws from, and every picture file the page fetched. */
+function picturesOf(page: Page) {
+  return page.evaluate(() => ({
+    drawn: [...document.images]
+      .filter((img) => img.closest('picture') !== null)
+      .map((img) => new URL(img.currentSrc).pathname),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(png|webp)$/.test(path) && !path.startsWith('/icons/')),
+  }));
+}
+
+const starts = [
+  {
+    name: 'the welcome page of a new device',
+    pageKey: 'welcome',
+    prepare: async () => {},
+    first: '/packages/tivana_shared/assets/images/intro_illustration_1.webp',
+  },
+  {
+    name: 'the home tab of a signed-in device',
+    pageKey: 'home',
+    prepare: async (page: Page) => {
+      await presetDevice(page, { first_open: false });
+      await presetSignedInAccount(page, account);
+    },
+    first: '/packages/tivana_shared/assets/images/be_present-360w.webp',
+  },
+];
+
+for (const start of starts) {
+  test(`${start.name} draws WebP pictures, each fetched once`, async ({ page }) => {
+    await start.prepare(page);
+    await page.goto('/');
+    await expect(topPage(page, start.pageKey)).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)),
+      )
+      .toBe(true);
+
+    const { drawn, fetched } = await picturesOf(page);
+    expect(drawn).toContain(start.first);
+    expect(drawn.filter((path) => !path.endsWith('.webp'))).toEqual([]);
+    // The early fetch of the first picture is the file the page draws, not a second copy.
+    expect(fetched.filter((path) => !path.endsWith('.webp'))).toEqual([]);
+    expect(fetched.filter((path) => path === start.first)).toHaveLength(1);
+  });
+}
+
+test("a picture's wrapper and source take no room: the image lays out as if alone", async ({ page }) => {
+  await page.goto('/');
+  const slide = topPage(page, 'welcome').locator('[aria-roledescription="slide"]').first();
+  await expect(slide.locator('img')).toBeVisible({ timeout: 20_000 });
+  // The slide's text and picture stand one flex gap apart, with nothing between them.
+  const [text, picture] = await Promise.all([
+    slide.locator('p').boundingBox(),
+    slide.locator('img').boundingBox(),
+  ]);
+  const gap = await slide.evaluate((el) => parseFloat(getComputedStyle(el).rowGap));
+  expect(picture!.y - (text!.y + text!.height)).toBeCloseTo(gap, 0);
+});
