@@ -73,8 +73,11 @@ function offlineApp(mode: string): Plugin[] {
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // A new version waits until no page runs the old one. Taking the pages over once active is safe
+        // then: only a first visit's page, loaded from the network, is left to take, and from then on
+        // its later chunks come from the cache of its own version.
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
       },
     }),
   ];

@@ -9,10 +9,12 @@ function workerState(page: Page): Promise<ServiceWorkerState | null> {
 
 /**
  * Waits until the service worker is active (it becomes so only once every precached file is
- * stored), cuts the network and starts the app again: the page now comes from the cache.
+ * stored) and controls the page, cuts the network and starts the app again: it now comes from the
+ * cache.
  */
 export async function goOfflineOncePrecached(page: Page): Promise<void> {
   await expect.poll(() => workerState(page), { timeout: 60_000 }).toBe('activated');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.context().setOffline(true);
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
