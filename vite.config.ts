@@ -70,7 +70,6 @@ function offlineApp(mode: string): Plugin[] {
             manifest: firebaseBuild ? entries : entries.filter((entry) => !sdkFiles.has(entry.url)),
           }),
         ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // A new version waits until no page runs the old one. Taking the pages over once active is safe

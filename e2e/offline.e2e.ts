@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { fakeMicrophone } from './fake_microphone';
 import { goOfflineOncePrecached, requestLog } from './offline';
-import { runShortestExercise, topPage } from './road';
+import { consoleLines, runShortestExercise, topPage } from './road';
 
 // 3 s of exhale noise, then 3 s of quiet, looped.
 test.use(fakeMicrophone('breath'));
@@ -13,7 +13,7 @@ const DIST = resolve(import.meta.dirname, '../dist');
 const appShown = (page: import('@playwright/test').Page) =>
   topPage(page, 'welcome').or(topPage(page, 'home'));
 
-test('once precached, the app starts and runs a whole session without network', async ({ page }) => {
+test('once precached, the app starts and runs a whole session without network', async ({ page, context }) => {
   test.setTimeout(180_000);
   await page.goto('/');
   await goOfflineOncePrecached(page);
@@ -47,6 +47,11 @@ test('once precached, the app starts and runs a whole session without network', 
       `${expected} served`,
     ).toBe(true);
   }
+
+  // The run could not be sent (no account here); the network coming back sends the cache again.
+  const lines = consoleLines(page);
+  await context.setOffline(false);
+  await expect.poll(() => lines.filter((line) => line.includes('UploadCachedResultsAction'))).toHaveLength(1);
 });
 
 test('a new version waits for the next start and never reloads the open app', async ({ page, context }) => {
