@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { readFirebaseSettings } from './src/platform/backend/firebase/firebase_settings.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,8 +24,66 @@ function noTestCode(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), noTestCode()],
+/** The output files that hold the Firebase SDK, filled in as the bundle is written. */
+function firebaseChunks(files: Set<string>): Plugin {
+  return {
+    name: 'firebase-chunks',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (
+          output.type === 'chunk' &&
+          output.moduleIds.some((id) => /[\\/]node_modules[\\/]@?firebase[\\/]/.test(id))
+        )
+          files.add(output.fileName);
+      }
+    },
+  };
+}
+
+/**
+ * The service worker: everything the screens load is precached, so an installed app starts and runs a
+ * session without network. A new version installs beside the running one and takes over at the next
+ * start; nothing reloads an open app.
+ */
+function offlineApp(mode: string): Plugin[] {
+  // A local build never runs the Firebase SDK, so it never downloads it, not even into the cache.
+  const firebaseBuild = readFirebaseSettings(loadEnv(mode, process.cwd(), 'VITE_')) !== null;
+  const sdkFiles = new Set<string>();
+  return [
+    firebaseChunks(sdkFiles),
+    ...VitePWA({
+      manifest: false, // public/manifest.webmanifest is the app's own
+      injectRegister: false, // registered from the entry, see platform/service_worker
+      registerType: 'prompt',
+      workbox: {
+        globPatterns: [
+          'index.html',
+          'manifest.webmanifest',
+          'assets/*.{js,css,woff2}',
+          'assets/translations/*.json',
+          '**/*.{png,svg,gif,webp,avif}',
+          'sounds/*.wav',
+        ],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: firebaseBuild ? entries : entries.filter((entry) => !sdkFiles.has(entry.url)),
+          }),
+        ],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // A new version waits until no page runs the old one. Taking the pages over once active is safe
+        // then: only a first visit's page, loaded from the network, is left to take, and from then on
+        // its later chunks come from the cache of its own version.
+        skipWaiting: false,
+        clientsClaim: true,
+      },
+    }),
+  ];
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), noTestCode(), ...offlineApp(mode)],
   // `#/platform/…`: an import names the folder of src/ it comes from.
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -56,4 +116,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -58,9 +58,14 @@ done
 # Install icons of the web app: the logo's mark on the theme's dark background.
 rsvg-convert -w 1080 -h 300 scripts/art/svg/orlent_logo.svg -o "$frames/logo.png"
 mkdir -p public/icons
-for size in 192 512; do
+icon() {
   convert "$frames/logo.png" -crop 300x300+0+0 +repage -background '#35373d' -gravity center -extent 420x420 \
-    -alpha remove -resize "${size}x${size}" -strip -define png:compression-level=9 "public/icons/icon-$size.png"
+    -alpha remove -resize "$1x$1" -strip -define png:compression-level=9 "public/icons/$2"
+}
+for size in 192 512; do
+  icon "$size" "icon-$size.png"
 done
+# The touch icon phone browsers look for when the app is added to the home screen.
+icon 180 apple-touch-icon.png
 
 echo "pictures written under public/"

@@ -7,6 +7,7 @@ import { createLocalBackend, type LocalBackend } from '#/platform/backend/local/
 import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { MemoryBoxStorage } from '#/platform/box_store/box_storage';
 import { BoxStore } from '#/platform/box_store/box_store';
+import { ScriptedConnectivity } from '#/platform/connectivity';
 import { ScriptedLinks } from '#/platform/links';
 import { resetPlatform } from '#/platform/platform';
 import { MemoryStorage, memoryPreferences } from '#/platform/preferences';
@@ -87,9 +88,11 @@ async function start(options: StartOptions = {}) {
     storage.setItem(`orlent.${key}`, JSON.stringify(value));
   }
   const links = new ScriptedLinks(options.link ?? null);
+  const connectivity = new ScriptedConnectivity();
   resetPlatform({
     preferences: memoryPreferences(storage),
     links,
+    connectivity,
     packageInfo: { version: async () => '1.0.0', buildNumber: async () => '1' },
   });
   const backend = options.backend ?? (await localBackend()).backend;
@@ -99,7 +102,7 @@ async function start(options: StartOptions = {}) {
     env: {},
     ...options.services,
   });
-  return { store, links, storage };
+  return { store, links, connectivity, storage };
 }
 
 let lines: string[] = [];
@@ -339,6 +342,15 @@ describe('log sinks', () => {
     expect(startupActions()).toContain('CheckMinimalVersionAction');
   });
 
+  it('asks for the unsent runs to be sent each time the network comes back', async () => {
+    const { connectivity } = await start();
+    const asked = () => lines.filter((line) => line === '[debug] UploadCachedResultsAction').length;
+    expect(asked()).toBe(0);
+    connectivity.comeOnline();
+    connectivity.comeOnline();
+    expect(asked()).toBe(2);
+  });
+
   it('has no remote sink without its settings, and says so once', async () => {
     await start();
     expect(Logger.sinks).toHaveLength(1);
@@ -354,6 +366,7 @@ describe('log sinks', () => {
     resetPlatform({
       preferences: memoryPreferences(storage),
       links: new ScriptedLinks(),
+      connectivity: new ScriptedConnectivity(),
       http: { post },
       deviceInfo: { deviceModel: async () => 'Pixel 7', osVersion: async () => '14' },
       packageInfo: { version: async () => '1.0.0', buildNumber: async () => '1' },

@@ -6,6 +6,7 @@ import { browserDeviceInfo, bundledPackageInfo } from '#/platform/device_info';
 import { fetchHttp } from '#/platform/http';
 import { browserImagePicker } from '#/platform/image_picker';
 import { browserAudioPlayers } from '#/platform/audio_player';
+import { browserConnectivity } from '#/platform/connectivity';
 import { browserLinkOpener } from '#/platform/link_opener';
 import { browserLinks } from '#/platform/links';
 import { browserMicrophone } from '#/platform/microphone/browser_microphone';
@@ -39,6 +40,7 @@ import {
   UpdateHasTriedTarvishCyclicTutorialAction,
   UpdateHasTriedTarvishSighTutorialAction,
 } from '#/store/actions/exercise_actions';
+import { UploadCachedResultsAction } from '#/store/actions/database_actions';
 import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
 import { CheckMinimalVersionAction } from '#/store/actions/version_control_actions';
 import { AppState } from '#/store/app_state';
@@ -91,6 +93,7 @@ export function installBrowserPlatform(): void {
     imagePicker: browserImagePicker(),
     audioPlayer: browserAudioPlayers,
     timeZone: deviceTimeZone,
+    connectivity: browserConnectivity,
   });
 }
 
@@ -195,6 +198,8 @@ export class Initializer {
     const initialLink = await links.initialLink();
     if (initialLink !== null) void Initializer._handlePasswordResetFlow(initialLink, store);
     links.onLink((link) => Initializer._handlePasswordResetFlow(link, store));
+    // Runs that could not be sent wait in the cache; they go as soon as the network is back.
+    platform('connectivity').onOnline(() => store.dispatch(new UploadCachedResultsAction()));
 
     store.dispatch(new SetupQuizDate());
     store.dispatch(new CheckMinimalVersionAction());

@@ -5,6 +5,7 @@ import { fetchTable, localization } from '#/platform/localization/localization';
 import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
+import { registerServiceWorker } from '#/platform/service_worker';
 import { AppColors } from '#/shared/app_theme';
 import { assetUrl, sharedAssetPath } from '#/platform/asset_url';
 import { AssetPaths, webpPicture } from '#/shared/constants/asset_paths';
@@ -49,6 +50,7 @@ function preloadFirstScreenPicture(): void {
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
 export async function main(): Promise<void> {
   installTopLevelGuard();
+  registerServiceWorker();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // The error boundary logs what it catches; everything else reaches the guard here.

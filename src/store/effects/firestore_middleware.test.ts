@@ -171,6 +171,16 @@ describe('a finished run reaches the account', () => {
     expect(await uploads(secondUid)).toBe(0);
   });
 
+  it('sends a cached run once when two requests to send the cache come close together', async () => {
+    await signUpAndIn(newEmail('twice'));
+    context.ts.dispatch(new AddCompletedExerciseAction(run(4).ownedBy(uidOf())));
+    context.ts.dispatch(new UploadCachedResultsAction());
+    context.ts.dispatch(new UploadCachedResultsAction());
+    await context.ts.until(() => expect(cached()).toEqual([]));
+    await context.ts.idle();
+    expect(await uploads(uidOf())).toBe(1);
+  });
+
   it.each([
     { owner: 'nobody known', ownerOf: () => null, uploaded: true },
     { owner: 'the signed-in account', ownerOf: uidOf, uploaded: true },

@@ -83,6 +83,10 @@ async function uploaded(data: FirebaseRepository, exercise: CompletedExercise): 
   }
 }
 
+function isStillCached(state: AppState, exercise: CompletedExercise): boolean {
+  return state.dashboardState.cachedResults.some((result) => result.date.isAtSameMomentAs(exercise.date));
+}
+
 /** The database commands of the app, turned into repository calls and follow-up actions. */
 export class FirestoreMiddleware extends EpicMiddleware<AppState> {
   constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
@@ -108,6 +112,8 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           Logger.debug(`Kept the cached result of another account: ${action.exercise.toString()}`);
           return;
         }
+        // Two requests to send the cache close together name the same runs: the first one sent it.
+        if (action.isCached && !isStillCached(store.state, action.exercise)) return;
         if (await uploaded(data, action.exercise)) {
           Logger.debug(`Uploaded completed exercise: ${action.exercise.toString()}`);
           if (action.isCached) {

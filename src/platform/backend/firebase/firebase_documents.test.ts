@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { disableNetwork, getFirestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ScriptedConnectivity } from '../../connectivity';
 import { BackendError } from '../backend_error';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../field_value';
 import { collection, doc } from '../references';
@@ -118,5 +119,27 @@ describe('Firebase documents, against the SDK offline', () => {
         throw own;
       }),
     ).rejects.toBe(own);
+  });
+
+  it('refuses every write at once while the device is offline, so none waits in the SDK', async () => {
+    const connectivity = new ScriptedConnectivity(false);
+    const offline = new FirebaseDocuments(getFirestore(app), connectivity);
+    const runs = collection('users/u9/completedExercises');
+    const ref = runs.doc('r1');
+    for (const write of [
+      offline.addDoc(runs, { xDuration: 60 }),
+      offline.setDoc(ref, { xDuration: 60 }),
+      offline.updateDoc(ref, { xDuration: 30 }),
+      offline.deleteDoc(ref),
+    ]) {
+      await expect(write).rejects.toEqual(
+        expect.objectContaining({ service: 'documents', code: 'unavailable' }),
+      );
+    }
+    expect((await offline.getDocs(runs)).size).toBe(0);
+
+    connectivity.comeOnline();
+    pending(offline.addDoc(runs, { xDuration: 60 }));
+    await expect.poll(async () => (await offline.getDocs(runs)).size).toBe(1);
   });
 });

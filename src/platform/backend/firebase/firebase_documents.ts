@@ -19,6 +19,8 @@ import {
   type QueryConstraint,
   type Transaction as SdkTransaction,
 } from 'firebase/firestore';
+import { browserConnectivity, type Connectivity } from '../../connectivity';
+import { BackendError } from '../backend_error';
 import type { BackendDocuments, SetOptions, Transaction, Unsubscribe, WriteData } from '../backend_port';
 import { DocumentReference, Query, type CollectionReference } from '../references';
 import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
@@ -63,29 +65,32 @@ class FirebaseTransaction implements Transaction {
 
 /** Cloud Firestore behind the document port. */
 export class FirebaseDocuments implements BackendDocuments {
-  constructor(private readonly db: Firestore) {}
+  constructor(
+    private readonly db: Firestore,
+    private readonly connectivity: Connectivity = browserConnectivity,
+  ) {}
 
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     return guarded('documents', async () => snapshotOf(await getDoc(doc(this.db, ref.path))));
   }
 
   setDoc(ref: DocumentReference, data: WriteData, options?: SetOptions): Promise<void> {
-    return guarded('documents', () => setDoc(doc(this.db, ref.path), toSdkData(data), setOptionsOf(options)));
+    return this.#write(() => setDoc(doc(this.db, ref.path), toSdkData(data), setOptionsOf(options)));
   }
 
   addDoc(target: CollectionReference, data: WriteData): Promise<DocumentReference> {
-    return guarded('documents', async () => {
+    return this.#write(async () => {
       const added = await addDoc(collection(this.db, target.path), toSdkData(data));
       return new DocumentReference(added.path);
     });
   }
 
   updateDoc(ref: DocumentReference, data: WriteData): Promise<void> {
-    return guarded('documents', () => updateDoc(doc(this.db, ref.path), toSdkData(data)));
+    return this.#write(() => updateDoc(doc(this.db, ref.path), toSdkData(data)));
   }
 
   deleteDoc(ref: DocumentReference): Promise<void> {
-    return guarded('documents', () => deleteDoc(doc(this.db, ref.path)));
+    return this.#write(() => deleteDoc(doc(this.db, ref.path)));
   }
 
   getDocs(target: Query | CollectionReference): Promise<QuerySnapshot> {
@@ -114,6 +119,18 @@ export class FirebaseDocuments implements BackendDocuments {
       // The caller's own errors come back as thrown; only the database's are translated.
       throw error instanceof FirestoreError ? toBackendError('documents', error) : error;
     }
+  }
+
+  /**
+   * Offline, the SDK queues a write in memory and keeps its promise open until a server answers, so a
+   * caller waiting for it waits for the network, and the write is lost when the app closes first. It is
+   * refused at once instead: the caller keeps what it could not send.
+   */
+  #write<T>(call: () => Promise<T>): Promise<T> {
+    if (!this.connectivity.isOnline) {
+      return Promise.reject(new BackendError('documents', 'unavailable', 'The device is offline'));
+    }
+    return guarded('documents', call);
   }
 
   #sdkQuery(source: Query): SdkQuery {
