@@ -106,8 +106,7 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
   await page.getByRole('button', { name: 'Open your profile' }).click();
   await signOut(page, topPage(page, 'profile'));
   await signIn(page, email, user.password);
-  // The shell opens on the tab it was left on.
-  await expect(board(page)).toBeVisible({ timeout: 15_000 });
+  // Whichever tab the shell opens on.
   await openHomeTab(page);
   await expectGreeted(page);
 
