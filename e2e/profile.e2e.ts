@@ -4,6 +4,7 @@ type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { presetSignedInAccount, storedDocuments } from './local_backend';
 import { presetDevice, topPage } from './road';
 import { expectSound } from './screen_checks';
+import { signOut } from './sign_up_road';
 
 // The profile of a signed-in account on the embedded backend, in the built app.
 
@@ -99,9 +100,5 @@ test('a file that is no picture is refused with a message and nothing is stored'
 
 test('sign-out from the profile reaches the welcome page', async ({ page }) => {
   const profile = await openProfile(page, /Open your profile/);
-  await profile.getByRole('button', { name: 'Sign out' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Attention' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: /sign out/i }).click();
-  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 10_000 });
+  await signOut(page, profile);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { presetSignedInAccount, storeEmptyDocuments, storedDocuments, storedPaths } from './local_backend';
 import { consoleLines, presetDevice, topPage } from './road';
-import { expectGreeted, signIn, signUpVerifiedToWelcome, user } from './sign_up_road';
+import { expectGreeted, signIn, signOut, signUpVerifiedToWelcome, user } from './sign_up_road';
 
 // The profile's account rows walked on the built app, signed in on the embedded backend.
 
@@ -184,12 +184,7 @@ test('a too-short new password is refused; a changed one signs in, the old one n
   await expect(page.getByText('Your password is changed.')).toBeVisible();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
 
-  await profile.getByRole('button', { name: 'Sign out' }).click();
-  await page
-    .getByRole('dialog', { name: 'Attention' })
-    .getByRole('button', { name: /sign out/i })
-    .click();
-  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 10_000 });
+  await signOut(page, profile);
   const signInPage = await signIn(page, user.email, user.password);
   await expect(signInPage.getByRole('alert')).toBeVisible();
   await signInPage.getByLabel('Password', { exact: true }).fill('second2!');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fakeMicrophone } from './fake_microphone';
 import { presetSignedInAccount } from './local_backend';
+import { expectRunToday } from './progress_road';
 import { runShortestExercise, savedRecords, topPage } from './road';
 
 // One run of a signed-in account, as the progress tab shows it afterwards.
@@ -24,15 +25,5 @@ test("a run counts into today's figures and marks today in the calendar", async 
 
   const progress = topPage(page, 'progress_page');
   await expect(progress.getByRole('heading', { name: 'Progress', level: 1 })).toBeVisible();
-  await progress.getByRole('tab', { name: 'Today' }).click();
-  const figure = (name: string) => progress.getByRole('group', { name, exact: true });
-  // The statistics come back from the backend after the upload.
-  await expect(figure('Sessions')).toHaveText(/^1/, { timeout: 15_000 });
-  await expect(figure('Breaths')).toHaveText(new RegExp(`^${String(record?.completedBreaths)}Breaths`));
-  await expect(figure('Time')).toHaveText(/^1mTime/);
-  await expect(figure('Days breathing')).toHaveText(/^1/);
-
-  const practised = progress.getByRole('gridcell', { name: /, Exercise$/ });
-  await expect(practised).toHaveCount(1);
-  await expect(practised).toHaveAttribute('data-today', 'true');
+  await expectRunToday(progress, Number(record?.completedBreaths));
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { presetSignedInAccount, storedDocuments, type PresetQuizResult } from './local_backend';
+import { answerQuestionnaire, expectAnswerShown, sentAnswer } from './progress_road';
 import { presetDevice, topPage } from './road';
 import { expectSound } from './screen_checks';
 
@@ -63,38 +64,23 @@ test('the questionnaire of the current cycle is answered and its answer joins th
   await expect(focusCard.getByRole('button', { name: /^Focus \d+$/ })).toHaveCount(2);
   await expect(focusCard.getByText('Your focus rose by 50 %')).toBeVisible();
 
-  await progress.getByRole('button', { name: 'Start the check' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Agree and start' }).click();
-  const quiz = page.getByRole('region', { name: 'How are you doing?' });
-  const send = quiz.getByRole('button', { name: 'SEND' });
-  await expect(send).toBeDisabled();
-  const focus = quiz.getByRole('slider', { name: 'I could focus well on my tasks.' });
-  await focus.focus();
-  for (let i = 0; i < 3; i++) await focus.press('ArrowRight');
-  await expect(focus).toHaveValue('8');
-  await quiz.getByRole('button', { name: 'Sleep' }).first().click();
-  await quiz.getByRole('textbox').fill('Slept well\nafter the runs');
-  await send.click();
-  await expect(quiz).toBeHidden();
+  await answerQuestionnaire(page, progress);
 
   await expect.poll(async () => (await storedDocuments(page, quizzes)).length).toBe(3);
-  const sent = (await storedDocuments(page, quizzes)).find((doc) => doc.xFocusValue === 8);
+  const sent = (await storedDocuments(page, quizzes)).find((doc) => doc.xFocusValue === sentAnswer.focus);
   expect(sent).toMatchObject({
     xQuizDate: day(12, 14),
     xStressValue: 5,
     xMoodValue: 5,
     xPositiveFactors: ['QuizFactor.sleep'],
     xNegativeFactors: [],
-    xComments: 'Slept well\nafter the runs',
+    xComments: sentAnswer.comment,
   });
 
   await expect(focusCard.getByRole('button', { name: /^Focus \d+$/ })).toHaveCount(3);
   await expect(progress.getByRole('button', { name: 'Start the check' })).toHaveCount(0);
   await expect(focusCard.getByText('Your focus rose by 33 %')).toBeVisible();
-  await focusCard.getByRole('button', { name: 'Focus 8' }).click();
-  const result = page.getByRole('region', { name: 'How are you doing?' });
-  await expect(result.getByText('Slept well\nafter the runs')).toBeVisible();
-  await expect(result.getByRole('slider', { name: 'I could focus well on my tasks.' })).toHaveValue('8');
+  await expectAnswerShown(page, progress);
 });
 
 test('a frame of a reached level is picked and the avatar wears it', async ({ page }) => {

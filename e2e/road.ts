@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { animationsSettled } from './animations';
 
 // The built app's main road, with Chromium's fake microphone playing a fixture.
@@ -80,21 +80,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/road-${name}.png` });
 }
 
-/**
- * From the home tab to the result of one minute of the "Relieve stress" exercise, the assessment
- * and the exercise tutorial already done on this device.
- */
-export async function runShortestExercise(page: Page): Promise<void> {
-  await presetDevice(page, {
-    first_open: false,
-    locale: 'en',
-    assessment_completed: true,
-    exercise_tutorial_completed: true,
-  });
-  await openHome(page);
+/** From the home tab past the description of the "Relieve stress" exercise. */
+export async function openRelieveStress(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Relieve stress' }).click();
   await topPage(page, 'description').getByRole('button', { name: 'Go to exercise' }).click();
-  await topPage(page, 'skill').getByRole('button', { name: 'Continue' }).click();
+}
+
+/** From the duration page into the first breaths of the shortest run; the run's screen. */
+export async function startShortest(page: Page): Promise<Locator> {
   await expect(topPage(page, 'duration')).toBeVisible();
   await chooseShortest(page);
   await page.getByRole('button', { name: 'Start breathing' }).click();
@@ -102,8 +95,36 @@ export async function runShortestExercise(page: Page): Promise<void> {
     .getByRole('dialog', { name: 'Allow the microphone' })
     .getByRole('button', { name: 'OK' })
     .click();
-
   const screen = topPage(page, 'exercise');
   await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
-  await expect(screen.getByRole('region', { name: 'Session complete' })).toBeVisible({ timeout: 90_000 });
+  return screen;
+}
+
+/** The result of a run, once the fixture has been breathed to its end. */
+export async function sessionComplete(screen: Locator): Promise<Locator> {
+  const result = screen.getByRole('region', { name: 'Session complete' });
+  await expect(result).toBeVisible({ timeout: 90_000 });
+  return result;
+}
+
+/**
+ * From the home tab into a running minute of the "Relieve stress" exercise, the assessment and the
+ * exercise tutorial already done on this device; the run's screen.
+ */
+export async function startShortestExercise(page: Page): Promise<Locator> {
+  await presetDevice(page, {
+    first_open: false,
+    locale: 'en',
+    assessment_completed: true,
+    exercise_tutorial_completed: true,
+  });
+  await openHome(page);
+  await openRelieveStress(page);
+  await topPage(page, 'skill').getByRole('button', { name: 'Continue' }).click();
+  return startShortest(page);
+}
+
+/** The same, on to the run's result. */
+export async function runShortestExercise(page: Page): Promise<void> {
+  await sessionComplete(await startShortestExercise(page));
 }

@@ -86,3 +86,12 @@ export async function signUpVerifiedToWelcome(page: Page, lines: string[]): Prom
   await page.goBack();
   await expect(topPage(page, 'welcome')).toBeVisible();
 }
+
+/** Signs out from the open profile, past its question, to the welcome page. */
+export async function signOut(page: Page, profile: Locator): Promise<void> {
+  await profile.getByRole('button', { name: 'Sign out' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Attention' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: /sign out/i }).click();
+  await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 10_000 });
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophone } from './fake_microphone';
 import { presetSignedInAccount, storedDocuments, switchAccount } from './local_backend';
 import { openHome, runShortestExercise, shot } from './road';
-import { account, code, join, openCompanyIdScreen, openTeamTab, submitCode } from './team_road';
+import { account, board, code, join, openCompanyIdScreen, openTeamTab, submitCode } from './team_road';
 
 // Two colleagues of the embedded backend's demo company, each with a run of their own, on the board.
 
@@ -21,8 +21,6 @@ async function expectCounted(page: Page, uid: string, sessions: number): Promise
     )
     .toBe(sessions);
 }
-
-const board = (page: Page) => page.locator('[data-tab="2"]').getByRole('region', { name: /^(Rank|Rang)$/ });
 
 /** The names on the board, top row first, after choosing the statistic. */
 async function namesBy(page: Page, statistic: string): Promise<string[]> {

@@ -23,6 +23,10 @@ export async function openTeamTab(page: Page): Promise<void> {
   await expect(page.locator('[data-tab="2"]')).not.toHaveAttribute('inert');
 }
 
+/** The team tab's leaderboard. */
+export const board = (page: Page) =>
+  page.locator('[data-tab="2"]').getByRole('region', { name: /^(Rank|Rang)$/ });
+
 /** The join-team dialog from the team tab of an individual, on its company-ID screen. */
 export async function openCompanyIdScreen(page: Page) {
   await openTeamTab(page);
