@@ -3,6 +3,9 @@ import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
+import { WelcomeScreen } from '#/pages/auth/auth_nav_list';
+import { preloadAllScreens } from '#/routing/lazy_screen';
+import { HomeScreen } from '#/routing/tab_router_delegates';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { AppColors } from '#/shared/app_theme';
@@ -22,19 +25,42 @@ function setSystemOverlayStyle(): void {
   meta.content = AppColors.background;
 }
 
+/** Whether the device is past the sign-in flow, so the app most likely opens on the home tab. */
+function opensOnHome(): boolean {
+  return platform('preferences').getBool('first_open') === false;
+}
+
 /**
  * A device that has not finished the sign-in flow starts on the welcome page: its first picture loads
  * while the app starts, so that it is on the page's first frame.
  */
 function preloadWelcomePicture(): void {
   const [picture] = AssetPaths.introIllustrations;
-  if (picture === undefined || platform('preferences').getBool('first_open') === false) return;
+  if (picture === undefined || opensOnHome()) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
   link.href = assetUrl(picture);
   link.fetchPriority = 'high';
   document.head.append(link);
+}
+
+/**
+ * The first screen's code loads while the app starts, so that the screen is on the app's first frame.
+ * A failure is left to the screen, which loads again when it is drawn.
+ */
+function preloadFirstScreen(): Promise<void> {
+  return (opensOnHome() ? HomeScreen : WelcomeScreen).preload().catch(() => undefined);
+}
+
+/** The other screens load once the first one is up and the page is idle: no tap waits for its code. */
+function preloadOtherScreensWhenIdle(): void {
+  const whenIdle = (): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => void preloadAllScreens());
+    else setTimeout(() => void preloadAllScreens(), 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
 }
 
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
@@ -47,6 +73,7 @@ export async function main(): Promise<void> {
   setSystemOverlayStyle();
   installBrowserPlatform();
   preloadWelcomePicture();
+  const firstScreen = preloadFirstScreen();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
   let store;
   try {
@@ -58,11 +85,13 @@ export async function main(): Promise<void> {
     root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
     return;
   }
+  await firstScreen;
   root.render(
     <RestartOnError>
       <App store={store} />
     </RestartOnError>,
   );
+  preloadOtherScreensWhenIdle();
 }
 
 void main();
