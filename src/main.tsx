@@ -2,9 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
 import { fetchTable, localization } from '#/platform/localization/localization';
-import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
 import { WelcomeScreen } from '#/pages/auth/auth_nav_list';
-import { preloadAllScreens } from '#/routing/lazy_screen';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { HomeScreen } from '#/routing/tab_router_delegates';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
@@ -82,6 +81,8 @@ export async function main(): Promise<void> {
     if (!(error instanceof LocalDatabaseError)) throw error;
     // The user is told what is wrong; the database is left exactly as it is.
     Logger.error(`Failed to open the local database: ${String(error)}`, stackTraceOf(error));
+    // A rare page: its code loads only when it is needed.
+    const { LocalDataUnavailablePage } = await import('#/pages/local_data_unavailable_page');
     root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
     return;
   }

@@ -17,7 +17,7 @@ import {
 } from '#/store/states/navigation_states/navigation_selectors';
 import { deepEquals } from '#/platform/deep_equals';
 import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_decision';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';

@@ -8,7 +8,7 @@ import { AppState } from '#/store/app_state';
 import { AppReducer } from '#/store/reducers/app_reducer';
 import { AppRouteInformationParser } from './app_route_information_parser';
 import { AppRouterDelegate } from './app_router_delegate';
-import { preloadAllScreens } from './lazy_screen';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import { Router } from './router';
 

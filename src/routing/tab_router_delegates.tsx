@@ -8,7 +8,7 @@ import type {
   ProgressNavigationState,
   TeamNavigationState,
 } from '#/store/states/navigation_states/tab_navigation_states';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';

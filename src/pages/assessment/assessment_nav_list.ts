@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Store } from '#/platform/store/store';
-import { lazyScreen } from '#/routing/lazy_screen';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
 import type { AppState } from '#/store/app_state';
 import type { AssessmentNavigationRouteState } from '#/store/states/navigation_route_states/assessment_navigation_route_state';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Store } from '#/platform/store/store';
-import { lazyScreen } from '#/routing/lazy_screen';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { page, pagesOpenIn, type FlagPage, type Page } from '#/routing/page';
 import type { AppState } from '#/store/app_state';
 import type { AuthNavigationRouteState } from '#/store/states/navigation_route_states/auth_navigation_route_state';

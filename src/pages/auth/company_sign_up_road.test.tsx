@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
-import { preloadAllScreens } from '#/routing/lazy_screen';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { Navigator } from '#/routing/navigator';
 import { UpdateIsSigningUpAsCompany } from '#/store/actions/auth_navigation_actions';
 import { UpdateSignUpTypeAction } from '#/store/actions/sign_up_actions';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen, preloadAllScreens } from './lazy_screen';
 
@@ -27,7 +27,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-function draw(Screen: () => ReactNode) {
+function draw(Screen: ComponentType) {
   return render(
     <Boundary>
       <Suspense fallback={<p>loading</p>}>
