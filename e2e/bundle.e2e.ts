@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 // The local build must never download the Firebase SDK at start: it is loaded on demand, and only
@@ -42,5 +43,47 @@ test('the initial chunks of the local build hold no Firebase SDK', () => {
     for (const mark of SDK_MARKS) {
       expect(code.includes(mark), `${file} contains "${mark}"`).toBe(false);
     }
+  }
+});
+
+// What the browser fetches before the first screen, compressed as a server would send it (gzip at
+// its highest level, 9). Every screen beyond that loads as a chunk of its own, after the start.
+const INITIAL_BUDGET_KIB = 150;
+
+test('the initial chunks stay within the start budget', () => {
+  const sizes = [...initialChunks()].map(([file, code]) => ({
+    chunk: basename(file),
+    gzipKiB: gzipSync(code, { level: 9 }).length / 1024,
+  }));
+  const total = sizes.reduce((sum, { gzipKiB }) => sum + gzipKiB, 0);
+  for (const { chunk, gzipKiB } of sizes) console.log(`${chunk}: ${gzipKiB.toFixed(1)} KiB gzip`);
+  console.log(`initial JavaScript: ${total.toFixed(1)} KiB gzip of ${INITIAL_BUDGET_KIB} KiB`);
+  expect(total).toBeLessThanOrEqual(INITIAL_BUDGET_KIB);
+});
+
+// Libraries that only later screens use, each by a text of its own that survives minifying.
+const LATER_LIBRARIES = [
+  { library: 'react-day-picker', mark: 'rdp-' },
+  { library: 'embla-carousel', mark: 'containScroll' },
+  { library: 'date-fns (German locale)', mark: 'Januar' },
+  { library: 'fft.js', mark: 'FFT size must be a power of two' },
+];
+
+test('the libraries of later screens load with them, not at the start', () => {
+  const initial = [...initialChunks().values()];
+  const assets = join(DIST, 'assets');
+  const all = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(assets, name), 'utf8'));
+  for (const { library, mark } of LATER_LIBRARIES) {
+    // The mark must still name the library in the build, or its absence would prove nothing.
+    expect(
+      all.some((code) => code.includes(mark)),
+      `${library} is in no chunk`,
+    ).toBe(true);
+    expect(
+      initial.some((code) => code.includes(mark)),
+      `${library} is in the initial chunks`,
+    ).toBe(false);
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { takeAssessment } from './assessment_road';
 import { fakeMicrophone } from './fake_microphone';
+import { goOfflineOncePrecached } from './offline';
 import { storedDocuments } from './local_backend';
 import {
   answerQuestionnaire,
@@ -35,7 +36,7 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
   page,
   context,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   const lines = consoleLines(page);
   // Inside the questionnaire's days of its cycle, which starts on 14 December; the clock runs on
   // from here, and lets the assessment's exhales be timed.
@@ -125,4 +126,14 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
   await skill.getByRole('button', { name: 'Back' }).click();
   await topPage(page, 'description').getByRole('button', { name: 'Back' }).click();
   await expectGreeted(page);
+
+  // The same device without network: the app starts from its cache, still signed in, and a run
+  // reaches its result and is kept with the account's others.
+  await goOfflineOncePrecached(page);
+  await expectGreeted(page);
+  await openRelieveStress(page);
+  await skill.getByRole('button', { name: 'Continue' }).click();
+  const offlineResult = await sessionComplete(await startShortest(page));
+  expect(Number(await offlineResult.getByTestId('completed-breaths').textContent())).toBeGreaterThan(0);
+  await expect.poll(async () => (await storedDocuments(page, runs)).length).toBe(2);
 });

@@ -18,7 +18,6 @@ import { deviceTimeZone } from '#/platform/time_zone';
 import { uuidV4 } from '#/platform/uuid';
 import { BrowserWakeLock } from '#/platform/wake_lock';
 import { browserWorkers } from '#/platform/worker';
-import { workerScripts } from '#/utils/worker_scripts';
 import { Skill } from '#/shared/enums/skill';
 import { UpdateHasTriedAssessmentAction } from '#/store/actions/assessment_actions';
 import { RefreshVerificationAction, WatchUserUpdatesAction } from '#/store/actions/auth_actions';
@@ -45,7 +44,7 @@ import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
 import { CheckMinimalVersionAction } from '#/store/actions/version_control_actions';
 import { AppState } from '#/store/app_state';
 import { createMiddleware } from '#/store/effects/middleware_list';
-import { questionnaireDialog } from '#/controls/dashboard/quiz_modal';
+import { questionnaireDialog } from '#/controls/dashboard/questionnaire_dialog';
 import { SavedResults } from '#/store/effects/saved_results';
 import { createRepositories } from '#/store/repositories/middleware_repositories';
 import { AppReducer } from '#/store/reducers/app_reducer';
@@ -87,7 +86,7 @@ export function installBrowserPlatform(): void {
     links: browserLinks(),
     linkOpener: browserLinkOpener(),
     microphone: browserMicrophone,
-    workers: browserWorkers(workerScripts),
+    workers: browserWorkers(() => import('#/utils/worker_scripts').then((m) => m.workerScripts)),
     wakeLock: new BrowserWakeLock(),
     permissions: browserPermissions,
     imagePicker: browserImagePicker(),

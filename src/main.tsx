@@ -2,7 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { Initializer, installBrowserPlatform } from './initializer';
 import { fetchTable, localization } from '#/platform/localization/localization';
-import { LocalDataUnavailablePage } from '#/pages/local_data_unavailable_page';
+import { WelcomeScreen } from '#/pages/auth/auth_nav_list';
+import { preloadAllScreens } from '#/platform/lazy_screen';
+import { HomeScreen } from '#/routing/tab_router_delegates';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { registerServiceWorker } from '#/platform/service_worker';
@@ -24,6 +26,11 @@ function setSystemOverlayStyle(): void {
   meta.content = AppColors.background;
 }
 
+/** Whether the device is past the sign-in flow, so the app most likely opens on the home tab. */
+function opensOnHome(): boolean {
+  return platform('preferences').getBool('first_open') === false;
+}
+
 /**
  * The first screen's largest picture loads while the app starts, so that it is on the screen's first
  * frame: a device that has not finished the sign-in flow starts on the welcome page with its first
@@ -33,10 +40,9 @@ function setSystemOverlayStyle(): void {
 function preloadFirstScreenPicture(): void {
   const [slide] = AssetPaths.introIllustrations;
   const [card] = savedAssets;
-  const isWelcome = platform('preferences').getBool('first_open') !== false;
-  const picture = isWelcome
-    ? slide && webpPicture(slide)
-    : card && webpPicture(sharedAssetPath(card.image), true);
+  const picture = opensOnHome()
+    ? card && webpPicture(sharedAssetPath(card.image), true)
+    : slide && webpPicture(slide);
   if (!picture) return;
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -45,6 +51,24 @@ function preloadFirstScreenPicture(): void {
   link.href = assetUrl(picture);
   link.fetchPriority = 'high';
   document.head.append(link);
+}
+
+/**
+ * The first screen's code loads while the app starts, so that the screen is on the app's first frame.
+ * A failure is left to the screen, which loads again when it is drawn.
+ */
+function preloadFirstScreen(): Promise<void> {
+  return (opensOnHome() ? HomeScreen : WelcomeScreen).preload().catch(() => undefined);
+}
+
+/** The other screens load once the first one is up and the page is idle: no tap waits for its code. */
+function preloadOtherScreensWhenIdle(): void {
+  const whenIdle = (): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => void preloadAllScreens());
+    else setTimeout(() => void preloadAllScreens(), 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
 }
 
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
@@ -58,6 +82,7 @@ export async function main(): Promise<void> {
   setSystemOverlayStyle();
   installBrowserPlatform();
   preloadFirstScreenPicture();
+  const firstScreen = preloadFirstScreen();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
   let store;
   try {
@@ -66,14 +91,18 @@ export async function main(): Promise<void> {
     if (!(error instanceof LocalDatabaseError)) throw error;
     // The user is told what is wrong; the database is left exactly as it is.
     Logger.error(`Failed to open the local database: ${String(error)}`, stackTraceOf(error));
+    // A rare page: its code loads only when it is needed.
+    const { LocalDataUnavailablePage } = await import('#/pages/local_data_unavailable_page');
     root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
     return;
   }
+  await firstScreen;
   root.render(
     <RestartOnError>
       <App store={store} />
     </RestartOnError>,
   );
+  preloadOtherScreensWhenIdle();
 }
 
 void main();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { Algorithm } from '#/utils/algorithm';
+import { AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm_messages';
 import { inProcessWorkers } from '#/test_support/in_process_workers';
 import { WorkerPort, type PortPair, type RunningWorker } from './worker';
 

@@ -94,12 +94,15 @@ export interface WorkerRunningMessage {
  */
 export type WorkerScripts = ReadonlyMap<WorkerEntry, () => Worker>;
 
-/** Module Web Workers, one script per entry. */
-export const browserWorkers = (scripts: WorkerScripts): Workers => ({
+/**
+ * Module Web Workers, one script per entry. The table loads with the first worker: it names the
+ * entries, and with them their code, which the app's start does not need.
+ */
+export const browserWorkers = (loadScripts: () => Promise<WorkerScripts>): Workers => ({
   openPort,
-  spawn(entry, replyPort) {
-    const create = scripts.get(entry);
-    if (create === undefined) return Promise.reject(new Error('No worker script runs this entry'));
+  async spawn(entry, replyPort) {
+    const create = (await loadScripts()).get(entry);
+    if (create === undefined) throw new Error('No worker script runs this entry');
     const worker = create();
     return new Promise((resolve, reject) => {
       worker.onmessage = (event: MessageEvent<unknown>) => {

@@ -3,7 +3,6 @@ import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
 import { AuthNavList } from '#/pages/auth/auth_nav_list';
 import { ExerciseNavList } from '#/pages/home_page/exercise/exercise_nav_list';
 import { BasementPage } from '#/pages/basement_page';
-import { ProfilePage } from '#/pages/profile_page/profile_page';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import type { AppState } from '#/store/app_state';
@@ -18,6 +17,7 @@ import {
 } from '#/store/states/navigation_states/navigation_selectors';
 import { deepEquals } from '#/platform/deep_equals';
 import { backDecision, isAssessmentFlowOpen, isExerciseFlowOpen } from './back_decision';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';
@@ -64,6 +64,10 @@ class _ViewModel extends NamedFields<_Fields>() {
   }
 }
 
+const ProfileScreen = lazyScreen(() =>
+  import('#/pages/profile_page/profile_page').then((m) => m.ProfilePage),
+);
+
 /** The whole stack: the sign-in flow or the main shell, then the exercise flow, the assessment, the profile. */
 export function rootPages(store: Store<AppState>): Page[] {
   const state = store.state;
@@ -72,7 +76,7 @@ export function rootPages(store: Store<AppState>): Page[] {
     : [page('home', <BasementPage />)];
   if (isExerciseFlowOpen(getExerciseRoute(state))) pages.push(...ExerciseNavList.pages(store));
   if (isAssessmentFlowOpen(getAssessmentRoute(state))) pages.push(...AssessmentNavList.pages(store));
-  if (state.navigationState.isProfileOpened) pages.push(page('profile', <ProfilePage />));
+  if (state.navigationState.isProfileOpened) pages.push(page('profile', <ProfileScreen />));
   return pages;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import type { Page } from './page';
 import styles from './navigator.module.css';
@@ -19,6 +19,11 @@ export function useNavigator(): NavigatorHandle {
 
 function keyOf(page: Page, index: number): string {
   return page.key ?? `#${index}`;
+}
+
+// A page whose code is still loading shows the page's own background, and only that page waits.
+function loadable(child: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{child}</Suspense>;
 }
 
 /**
@@ -44,7 +49,7 @@ export function Navigator({ pages, onPopPage }: { pages: readonly Page[]; onPopP
               inert={covered}
               aria-hidden={covered || undefined}
             >
-              {page.overlayHost ? <DialogToastWrapper child={page.child} /> : page.child}
+              {page.overlayHost ? <DialogToastWrapper child={loadable(page.child)} /> : loadable(page.child)}
             </section>
           );
         })}

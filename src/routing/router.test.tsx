@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Store } from '#/platform/store/store';
 import { StoreProvider } from '#/platform/store/store_binding';
 import { UpdateIsSigningIn } from '#/store/actions/auth_navigation_actions';
@@ -8,6 +8,7 @@ import { AppState } from '#/store/app_state';
 import { AppReducer } from '#/store/reducers/app_reducer';
 import { AppRouteInformationParser } from './app_route_information_parser';
 import { AppRouterDelegate } from './app_router_delegate';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { RootBackButtonDispatcher } from './root_back_button_dispatcher';
 import { Router } from './router';
 
@@ -49,6 +50,9 @@ describe('RootBackButtonDispatcher', () => {
 });
 
 describe('the root router on screen', () => {
+  // The screens' code is there before the first draw, as the app's start sees to.
+  beforeAll(() => preloadAllScreens());
+
   it('stacks pages, keeps covered ones alive and inert, and follows only navigation changes', async () => {
     const store = new Store(new AppReducer().call, AppState.initial);
     const delegate = new AppRouterDelegate(store);

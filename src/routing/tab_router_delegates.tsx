@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
-import { AcademyPage } from '#/pages/academy_page/academy_page';
-import { HomePage } from '#/pages/home_page/home_page';
-import { ProgressPage } from '#/pages/progress_page/progress_page';
-import { TeamPage } from '#/pages/team_page/team_page';
 import type { AppState } from '#/store/app_state';
 import type {
   AcademyNavigationState,
@@ -12,9 +8,21 @@ import type {
   ProgressNavigationState,
   TeamNavigationState,
 } from '#/store/states/navigation_states/tab_navigation_states';
+import { lazyScreen } from '#/platform/lazy_screen';
 import { Navigator } from './navigator';
 import { page, type Page } from './page';
 import { RouterDelegate } from './router_delegate';
+
+// Each tab's screens are a chunk of their own. The home tab is the usual first screen: the start
+// preloads it, so that it draws on the app's first frame.
+export const HomeScreen = lazyScreen(() => import('#/pages/home_page/home_page').then((m) => m.HomePage));
+const ProgressScreen = lazyScreen(() =>
+  import('#/pages/progress_page/progress_page').then((m) => m.ProgressPage),
+);
+const TeamScreen = lazyScreen(() => import('#/pages/team_page/team_page').then((m) => m.TeamPage));
+const AcademyScreen = lazyScreen(() =>
+  import('#/pages/academy_page/academy_page').then((m) => m.AcademyPage),
+);
 
 // A tab's page answers its own pop; the tab's list never changes, so nothing moves.
 const acceptPop = (): boolean => true;
@@ -53,7 +61,7 @@ export class HomeRouterDelegate extends TabRouterDelegate<HomeNavigationState> {
     return state.navigationState.homeNavigationState;
   }
   protected makePage(): Page {
-    return page(null, <HomePage />, { overlayHost: false });
+    return page(null, <HomeScreen />, { overlayHost: false });
   }
 }
 
@@ -62,7 +70,7 @@ export class ProgressRouterDelegate extends TabRouterDelegate<ProgressNavigation
     return state.navigationState.progressNavigationState;
   }
   protected makePage(): Page {
-    return page('progress_page', <ProgressPage />);
+    return page('progress_page', <ProgressScreen />);
   }
 }
 
@@ -71,7 +79,7 @@ export class TeamRouterDelegate extends TabRouterDelegate<TeamNavigationState> {
     return state.navigationState.teamNavigationState;
   }
   protected makePage(): Page {
-    return page(null, <TeamPage />, { overlayHost: false });
+    return page(null, <TeamScreen />, { overlayHost: false });
   }
 }
 
@@ -80,6 +88,6 @@ export class AcademyRouterDelegate extends TabRouterDelegate<AcademyNavigationSt
     return state.navigationState.academyNavigationState;
   }
   protected makePage(): Page {
-    return page(null, <AcademyPage />, { overlayHost: false });
+    return page(null, <AcademyScreen />, { overlayHost: false });
   }
 }

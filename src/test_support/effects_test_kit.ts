@@ -12,6 +12,10 @@ import { Logger } from '#/utils/logger/logger';
 import { AppState } from '#/store/app_state';
 import { AppReducer } from '#/store/reducers/app_reducer';
 import { createMiddleware, type MiddlewareDeps } from '#/store/effects/middleware_list';
+// The exercise's middleware loads the detector's code when the microphone is set up; a browser has
+// it long before the countdown ends. Loaded up front here, so that no fake clock runs on while Node
+// reads it.
+import '#/utils/algorithm';
 
 // The real store with the real middleware, a clock of the test's own and in-memory preferences,
 // for the tests of the effects.

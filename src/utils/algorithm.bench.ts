@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import { naiveDft } from '#/test_support/naive_dft';
-import { Algorithm, AlgorithmInput, decodeSamples } from './algorithm';
+import { Algorithm, decodeSamples } from './algorithm';
+import { AlgorithmInput } from './algorithm_messages';
 
 // The detector step on one microphone chunk against the DFT by its definition on the same samples.
 

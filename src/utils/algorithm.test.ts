@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Algorithm,
-  AlgorithmInput,
-  AlgorithmOutput,
-  bandEdges,
-  decodeSamples,
-  nextIndicator,
-} from './algorithm';
+import { Algorithm, bandEdges, decodeSamples, nextIndicator } from './algorithm';
+import { AlgorithmInput, AlgorithmOutput } from './algorithm_messages';
 
 /** The bytes the detector reads as the given samples (the first within −126 … 128, the others −16 254 … 16 512). */
 function encode(samples: number[]): Uint8Array {

@@ -1,6 +1,7 @@
 import { browserMicrophone } from '#/platform/microphone/browser_microphone';
 import { browserWorkers, WorkerPort } from '#/platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { Algorithm } from '#/utils/algorithm';
+import { AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm_messages';
 import { workerScripts } from '#/utils/worker_scripts';
 
 // The real microphone feeding the real detector worker, paced as the exercise screen paces it
@@ -29,7 +30,7 @@ function rms(chunk: Uint8Array): number {
 async function run(): Promise<void> {
   const stream = await browserMicrophone.open();
   if (stream === null) throw new Error('This browser cannot capture audio');
-  const workers = browserWorkers(workerScripts);
+  const workers = browserWorkers(async () => workerScripts);
   const { receivePort, sendPort } = workers.openPort();
   let detector: WorkerPort | null = null;
   receivePort.listen(

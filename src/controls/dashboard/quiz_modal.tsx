@@ -9,7 +9,6 @@ import { UpdateFocusAction, UpdateMoodAction, UpdateStressAction } from '#/store
 import { UploadQuizResult } from '#/store/actions/database_actions';
 import { HideCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
-import type { QuestionnaireDialog } from '#/store/effects/quiz_reminder';
 import { dismissDialog, dismissKeyboard } from '../basic/dismiss_handlers';
 import { ChosenFactors } from './chosen_factors';
 import { FactorChipMode } from './factor_chip';
@@ -141,5 +140,3 @@ export function QuizModal({ quizDate }: { quizDate: DateTime }) {
     </section>
   );
 }
-
-export const questionnaireDialog: QuestionnaireDialog = (quizDate) => <QuizModal quizDate={quizDate} />;

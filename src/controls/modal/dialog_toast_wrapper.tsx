@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BottomSheetConfig } from '#/entities/bottom_sheet_config';
 import type { ToastConfig } from '#/entities/toast_config';
@@ -169,7 +169,8 @@ function OverlayView({ presented }: { presented: Presented }) {
           onClosed={closed}
           handle={modal}
         >
-          {overlay.content}
+          {/* Content whose code is still loading leaves the surface empty for that moment. */}
+          <Suspense fallback={null}>{overlay.content}</Suspense>
         </ModalSurface>
       );
     case 'alert':

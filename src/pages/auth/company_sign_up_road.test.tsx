@@ -1,8 +1,9 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
 import { StoreProvider, useViewModel } from '#/platform/store/store_binding';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { Navigator } from '#/routing/navigator';
 import { UpdateIsSigningUpAsCompany } from '#/store/actions/auth_navigation_actions';
 import { UpdateSignUpTypeAction } from '#/store/actions/sign_up_actions';
@@ -21,6 +22,8 @@ vi.mock('embla-carousel-react', () => import('#/test_support/carousel_stand_in')
 
 installModalDialogs();
 const context = setUpLocalAccountStore();
+// The pages' code is there before the first draw, as the app's start sees to.
+beforeAll(() => preloadAllScreens());
 
 function Flow({ store }: { store: Store<AppState> }) {
   useViewModel((s: Store<AppState>) => s.state.navigationState.authNavigationState.currentRoute);

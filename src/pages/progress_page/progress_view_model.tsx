@@ -3,7 +3,7 @@ import { deepEquals } from '#/platform/deep_equals';
 import { DateTime } from '#/platform/time/date_time';
 import type { DecorationType } from '#/controls/dashboard/decoration_type';
 import { showDecorationDialog } from '#/controls/dashboard/show_decoration_dialog';
-import { questionnaireDialog } from '#/controls/dashboard/quiz_modal';
+import { questionnaireDialog } from '#/controls/dashboard/questionnaire_dialog';
 import { QuizResultModal } from '#/controls/dashboard/quiz_result_modal';
 import { AccountType } from '#/shared/enums/account_type';
 import { StatsRange } from '#/shared/enums/stats';

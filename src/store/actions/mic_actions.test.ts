@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { DateTime } from '#/platform/time/date_time';
-import { AlgorithmOutput } from '#/utils/algorithm';
+import { AlgorithmOutput } from '#/utils/algorithm_messages';
 import { itPrintsTextForms, type TextFormCase } from '#/test_support/action_text_forms';
 import * as mic from './mic_actions';
 

@@ -1,5 +1,5 @@
 import type { DateTime } from '#/platform/time/date_time';
-import type { AlgorithmOutput } from '#/utils/algorithm';
+import type { AlgorithmOutput } from '#/utils/algorithm_messages';
 import type {
   ChunkSubscription,
   MicStream,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '#/platform/time/duration';
 import { relieveStressExercise } from '#/shared/utils/saved_data/saved_assets';
 import { exercise4780 } from '#/shared/utils/saved_data/saved_exercises';
-import { AlgorithmOutput } from '#/utils/algorithm';
+import { AlgorithmOutput } from '#/utils/algorithm_messages';
 import { LogLevel } from '#/utils/logger/log_level';
 import { Nullable } from '#/utils/nullable';
 import { SetSelectedAssetAction } from '../actions/app_actions';

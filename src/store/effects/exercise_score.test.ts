@@ -4,7 +4,7 @@ import { ExerciseHint } from '#/shared/enums/exercise_hint';
 import type { ExerciseAsset } from '#/shared/models/exercise_asset';
 import { relieveStressExercise, tarvishCyclic, tarvishSigh } from '#/shared/utils/saved_data/saved_assets';
 import { exercise4780, exerciseTarvishCyclic } from '#/shared/utils/saved_data/saved_exercises';
-import { AlgorithmOutput } from '#/utils/algorithm';
+import { AlgorithmOutput } from '#/utils/algorithm_messages';
 import { Nullable } from '#/utils/nullable';
 import { SetSelectedAssetAction } from '../actions/app_actions';
 import { AddRecordAction, SaveRecordsAction } from '../actions/dashboard_actions';

@@ -3,7 +3,7 @@ import { PlainMiddleware } from '#/platform/store/plain_middleware';
 import type { Store } from '#/platform/store/store';
 import { DateTime } from '#/platform/time/date_time';
 import { WorkerPort } from '#/platform/worker';
-import { Algorithm, AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm';
+import { AlgorithmInput, AlgorithmOutput } from '#/utils/algorithm_messages';
 import {
   UpdateLastRecordTimeAction,
   UpdateSamplesOperatedAction,
@@ -56,6 +56,8 @@ export class ListenerMiddleware extends PlainMiddleware<AppState> {
     const token = this.#visits.ownerOf(stream);
     const workers = platform('workers');
     const { receivePort, sendPort } = workers.openPort();
+    // The detector's code is a chunk of its own, loaded with the first exercise screen.
+    const { Algorithm } = await import('#/utils/algorithm');
     const worker = await workers.spawn(Algorithm.calculateIndicatorChange, sendPort);
     // The screen closed while the worker was starting: nothing of this visit may outlive it.
     const tearDown = (): void => {
