@@ -13,8 +13,12 @@ const MIN = 1;
 const MAX = 10;
 
 /** A 1-to-10 slider on the native range input, so keyboard and touch work as the platform's own. */
-export function TivanaSlider({ value, onChanged, label }: TivanaSliderProps) {
+export function TivanaSlider({ value: given, onChanged, label }: TivanaSliderProps) {
   const [dragging, setDragging] = useState(false);
+  // The owner's new value arrives a moment after the move; until then the input keeps the move,
+  // or the next step would start from the old value and be lost.
+  const [moved, setMoved] = useState<{ value: number; from: number } | null>(null);
+  const value = moved !== null && moved.from === given ? moved.value : given;
   const readOnly = onChanged === undefined;
   const fraction = (value - MIN) / (MAX - MIN);
   const end = () => setDragging(false);
@@ -33,7 +37,12 @@ export function TivanaSlider({ value, onChanged, label }: TivanaSliderProps) {
         aria-label={label}
         aria-readonly={readOnly}
         tabIndex={readOnly ? -1 : 0}
-        onChange={(event) => onChanged?.(Math.round(Number(event.target.value)))}
+        onChange={(event) => {
+          if (onChanged === undefined) return;
+          const next = Math.round(Number(event.target.value));
+          setMoved({ value: next, from: given });
+          onChanged(next);
+        }}
         onPointerDown={() => setDragging(!readOnly)}
         onPointerUp={end}
         onPointerCancel={end}
