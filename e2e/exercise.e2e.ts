@@ -74,7 +74,7 @@ test('the start button starts the run, and the spoken cue plays while it runs', 
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
     .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
   // The ring is drawn across the screen and follows the breath in.
-  const ring = page.locator('img[src*="animations/ring2.gif"]');
+  const ring = page.locator('img[src*="animations/ring2_body"]');
   const size = async () => (await ring.boundingBox())!.width;
   const early = await size();
   await page.waitForTimeout(1000);
@@ -93,21 +93,35 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
   });
   const framesAsked = () =>
     page.evaluate(() => (window as unknown as { framesAsked: { frames: number } }).framesAsked.frames);
+  // The ring's own loop runs as CSS animations: named 'loop' here, with what they move.
   const moving = () =>
     page.evaluate(() =>
       document
         .getAnimations()
         .filter((a) => a.playState === 'running')
-        .map((a) => a.id),
+        .map((a) => (a instanceof CSSAnimation ? 'loop' : a.id))
+        .sort(),
     );
-  const ring = page.locator('img[src*="animations/ring2."]');
+  const loopMoves = () =>
+    page.evaluate(() => [
+      ...new Set(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation)
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((frame) => Object.keys(frame))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      ),
+    ]);
+  const ring = page.locator('div:has(> div > img[src*="animations/ring2_body"])');
   await open(page, 'scene=start');
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
 
   // The ring on its way through the breath in, and the progress line over the run.
-  await expect.poll(moving).toEqual([clockMotionId, clockMotionId]);
-  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
+  await expect.poll(moving).toEqual([clockMotionId, clockMotionId, 'loop', 'loop', 'loop']);
+  expect((await loopMoves()).sort()).toEqual(['opacity', 'transform']);
+  await expect(ring).not.toHaveAttribute('data-still');
   const asked = await framesAsked();
   await page.waitForTimeout(500);
   expect(await framesAsked()).toBe(asked);
@@ -115,10 +129,9 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
   await page.getByRole('button', { name: 'PAUSE' }).click();
   await expect(page.getByRole('button', { name: 'RESUME' })).toBeVisible();
   await expect.poll(moving).toEqual([]);
-  // A GIF cannot be paused: its still frame stands in.
-  await expect(ring).toHaveAttribute('src', /ring2\.png$/);
+  await expect(ring).toHaveAttribute('data-still');
 
   await page.getByRole('button', { name: 'RESUME' }).click();
-  await expect.poll(moving).toContain(clockMotionId);
-  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
+  await expect.poll(moving).toEqual(expect.arrayContaining([clockMotionId, 'loop', 'loop', 'loop']));
+  await expect(ring).not.toHaveAttribute('data-still');
 });
