@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clockMotionId } from '#/controls/exercise/motion';
+import { ringLoopId } from '#/controls/exercise/ring_loop';
 import { animationsSettled } from './animations';
 import { pagesOrigin } from './origins';
 
@@ -93,35 +94,31 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
   });
   const framesAsked = () =>
     page.evaluate(() => (window as unknown as { framesAsked: { frames: number } }).framesAsked.frames);
-  // The ring's own loop runs as CSS animations: named 'loop' here, with what they move.
   const moving = () =>
     page.evaluate(() =>
       document
         .getAnimations()
         .filter((a) => a.playState === 'running')
-        .map((a) => (a instanceof CSSAnimation ? 'loop' : a.id))
+        .map((a) => a.id)
         .sort(),
     );
-  const loopMoves = () =>
-    page.evaluate(() => [
-      ...new Set(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSAnimation)
-          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
-          .flatMap((frame) => Object.keys(frame))
-          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
-      ),
-    ]);
-  const ring = page.locator('div:has(> div > img[src*="animations/ring2_body"])');
+  // What the ring's own loop moves, and how it stands.
+  const loop = () =>
+    page.evaluate((id) => {
+      const animations = document.getAnimations().filter((a) => a.id === id);
+      const moves = animations
+        .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key));
+      return { moves: [...new Set(moves)].sort(), states: [...new Set(animations.map((a) => a.playState))] };
+    }, ringLoopId);
   await open(page, 'scene=start');
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
 
   // The ring on its way through the breath in, and the progress line over the run.
-  await expect.poll(moving).toEqual([clockMotionId, clockMotionId, 'loop', 'loop', 'loop']);
-  expect((await loopMoves()).sort()).toEqual(['opacity', 'transform']);
-  await expect(ring).not.toHaveAttribute('data-still');
+  await expect.poll(moving).toEqual([clockMotionId, clockMotionId, ringLoopId]);
+  expect(await loop()).toEqual({ moves: ['transform'], states: ['running'] });
   const asked = await framesAsked();
   await page.waitForTimeout(500);
   expect(await framesAsked()).toBe(asked);
@@ -129,9 +126,9 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
   await page.getByRole('button', { name: 'PAUSE' }).click();
   await expect(page.getByRole('button', { name: 'RESUME' })).toBeVisible();
   await expect.poll(moving).toEqual([]);
-  await expect(ring).toHaveAttribute('data-still');
+  expect(await loop()).toEqual({ moves: ['transform'], states: ['paused'] });
 
   await page.getByRole('button', { name: 'RESUME' }).click();
-  await expect.poll(moving).toEqual(expect.arrayContaining([clockMotionId, 'loop', 'loop', 'loop']));
-  await expect(ring).not.toHaveAttribute('data-still');
+  await expect.poll(moving).toEqual(expect.arrayContaining([clockMotionId, ringLoopId]));
+  expect((await loop()).states).toEqual(['running']);
 });

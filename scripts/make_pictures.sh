@@ -43,8 +43,9 @@ for level in 1 2 3 4 5; do
     -define png:compression-filter=5 "public/assets/animations/ring$level.png"
 done
 
-# The ring as the exercise screen draws it: three still layers it scales and fades itself, sharp on a 3x screen
-# (600 px for the ring's 185 CSS px on a 390 px wide phone). The halo is a blur: a third of that is as smooth.
+# The ring as the exercise screen draws it: still pictures of the ring, its halo and its shine, which the screen
+# swells and fades itself; sharp on a 3x screen (600 px for the ring's 185 CSS px on a 390 px wide phone). The
+# halo is a blur: a third of that is as smooth.
 for layer in "$frames"/layers/*.svg; do
   name=$(basename "$layer" .svg)
   case "$name" in *_glow) side=200 ;; *) side=600 ;; esac

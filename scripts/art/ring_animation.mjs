@@ -7,7 +7,7 @@ export const ringFrameSize = 400;
 export const ringFrameCount = 24;
 
 /** Where the loop takes the ring, from its rest (breath 0) to its fullest (breath 1). */
-export const ringLoop = { scale: [0.9, 1], halo: [0.3, 0.55], shine: [0.35, 0.65] };
+const ringLoop = { scale: [0.9, 1], halo: [0.3, 0.55], shine: [0.35, 0.65] };
 const fullRadius = 86;
 const half = ringFrameSize / 2;
 const between = ([rest, full], breath) => rest + (full - rest) * breath;

@@ -10,6 +10,7 @@ import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
 import type { AnimationController } from './animation_controller';
 import styles from './exercise_handler.module.css';
+import { useRingLoop } from './ring_loop';
 import { useRingScale } from './ring_scale';
 
 const doubleInhale = 'inhale_instruction_double';
@@ -64,20 +65,16 @@ export function ExerciseHandler({ animation, isRunning }: ExerciseHandlerProps) 
   const layers = ringLayers(vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1);
   const segment = vm.currentSegment;
   const picture = useRingScale(animation, segment?.descriptionKey === doubleInhale, isRunning);
+  const swell = useRingLoop(isRunning);
   const text = vm.startedAt !== null && segment !== null ? segment.description() : '';
   return (
     <div className={styles.handler}>
       <p className={styles.instruction} aria-live="polite">
         {text}
       </p>
-      <div
-        ref={picture}
-        className={styles.ring}
-        data-still={!isRunning || undefined}
-        style={{ width: side, height: side }}
-      >
-        <div className={styles.swell}>
-          <img className={styles.glow} src={assetUrl(layers.glow)} alt="" />
+      <div ref={picture} className={styles.ring} style={{ width: side, height: side }}>
+        <div ref={swell} className={styles.swell}>
+          <img className={styles.halo} src={assetUrl(layers.glow)} alt="" />
           <img src={assetUrl(layers.body)} alt="" />
           <img className={styles.shine} src={assetUrl(layers.shine)} alt="" />
         </div>
