@@ -1,5 +1,5 @@
 // The exercise screen's breathing ring: the level's ring swelling and settling in one smooth loop, drawn
-// as the loop's frames (the GIF) and as the three still layers the screen moves itself (scale and fade).
+// as the loop's frames (the GIF) and as still layers at its fullest, which the screen stacks and swells itself.
 import { Doc, colors, ring } from './kit.mjs';
 import { levelOrnaments } from './emblems.mjs';
 
@@ -41,7 +41,7 @@ function layer(share, draw) {
   return doc.toString();
 }
 
-/** A level's layers: its blurred halo at full opacity (the screen fades it), and the ring with its ornaments. */
+/** A level's layers: its blurred halo at full opacity (the screen sets how bright), and the ring with its ornaments. */
 export function ringLayers(level, share) {
   const c = colors.levels[level - 1];
   return {
@@ -50,5 +50,5 @@ export function ringLayers(level, share) {
   };
 }
 
-/** The white shine along every level's ring, at full opacity (the screen fades it). */
+/** The white shine along every level's ring, at full opacity (the screen sets how bright). */
 export const ringShineLayer = (share) => layer(share, () => shine(fullRadius, 1));

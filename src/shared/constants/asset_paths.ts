@@ -52,9 +52,9 @@ export function ringStill(selectedRing: number): string {
 }
 
 /**
- * The exercise screen's breathing ring of the user's selected ring level, in still layers at the
- * ring's fullest that the screen scales and fades itself: sharp on a 3x screen, and nothing to
- * decode or redraw while it moves. The white shine is the same for every level.
+ * The exercise screen's breathing ring of the user's selected ring level, in still pictures of the
+ * ring at its fullest that the screen stacks and swells itself: sharp on a 3x screen, and nothing
+ * to decode or redraw while it moves. The white shine is the same for every level.
  */
 export function ringLayers(selectedRing: number): { glow: string; body: string; shine: string } {
   return {
