@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clockMotionId } from '#/controls/exercise/motion';
+import { ringLoopId } from '#/controls/exercise/ring_loop';
 import { animationsSettled } from './animations';
 import { pagesOrigin } from './origins';
 
@@ -74,7 +75,7 @@ test('the start button starts the run, and the spoken cue plays while it runs', 
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
     .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
   // The ring is drawn across the screen and follows the breath in.
-  const ring = page.locator('img[src*="animations/ring2.gif"]');
+  const ring = page.locator('img[src*="animations/ring2_body"]');
   const size = async () => (await ring.boundingBox())!.width;
   const early = await size();
   await page.waitForTimeout(1000);
@@ -98,16 +99,26 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
       document
         .getAnimations()
         .filter((a) => a.playState === 'running')
-        .map((a) => a.id),
+        .map((a) => a.id)
+        .sort(),
     );
-  const ring = page.locator('img[src*="animations/ring2."]');
+  // What the ring's own loop moves, and how it stands.
+  const loop = () =>
+    page.evaluate((id) => {
+      const animations = document.getAnimations().filter((a) => a.id === id);
+      const moves = animations
+        .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+        .flatMap((frame) => Object.keys(frame))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key));
+      return { moves: [...new Set(moves)].sort(), states: [...new Set(animations.map((a) => a.playState))] };
+    }, ringLoopId);
   await open(page, 'scene=start');
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
 
   // The ring on its way through the breath in, and the progress line over the run.
-  await expect.poll(moving).toEqual([clockMotionId, clockMotionId]);
-  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
+  await expect.poll(moving).toEqual([clockMotionId, clockMotionId, ringLoopId]);
+  expect(await loop()).toEqual({ moves: ['transform'], states: ['running'] });
   const asked = await framesAsked();
   await page.waitForTimeout(500);
   expect(await framesAsked()).toBe(asked);
@@ -115,10 +126,9 @@ test('a run moves on the compositor alone, and a pause stills it all', async ({ 
   await page.getByRole('button', { name: 'PAUSE' }).click();
   await expect(page.getByRole('button', { name: 'RESUME' })).toBeVisible();
   await expect.poll(moving).toEqual([]);
-  // A GIF cannot be paused: its still frame stands in.
-  await expect(ring).toHaveAttribute('src', /ring2\.png$/);
+  expect(await loop()).toEqual({ moves: ['transform'], states: ['paused'] });
 
   await page.getByRole('button', { name: 'RESUME' }).click();
-  await expect.poll(moving).toContain(clockMotionId);
-  await expect(ring).toHaveAttribute('src', /ring2\.gif$/);
+  await expect.poll(moving).toEqual(expect.arrayContaining([clockMotionId, ringLoopId]));
+  expect((await loop()).states).toEqual(['running']);
 });

@@ -35,6 +35,20 @@ export interface PresetQuizResult {
   negatives: string[];
 }
 
+/** An answer given three days after its questionnaire's date: the focus as given, the rest always alike. */
+export function presetAnswer(quizDate: number, focus: number): PresetQuizResult {
+  return {
+    submitted: quizDate + 3 * 86_400,
+    quizDate,
+    focus,
+    stress: 3,
+    mood: 7,
+    comments: '',
+    positives: ['QuizFactor.sleep'],
+    negatives: ['QuizFactor.workload'],
+  };
+}
+
 /**
  * Before the app's first start: a verified account, signed in on this device, with its user document
  * and empty statistics, written in the backend's stored form as its own first start would lay it out.

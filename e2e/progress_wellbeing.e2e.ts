@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { presetSignedInAccount, storedDocuments, type PresetQuizResult } from './local_backend';
+import { presetAnswer, presetSignedInAccount, storedDocuments } from './local_backend';
 import { answerQuestionnaire, expectAnswerShown, sentAnswer } from './progress_road';
 import { presetDevice, topPage } from './road';
 import { expectSound } from './screen_checks';
@@ -14,19 +14,6 @@ const day = (month: number, date: number) => Date.UTC(2026, month - 1, date) / 1
 // Sixteen days into the cycle that starts on 14 December.
 const today = new Date('2026-12-30T10:00:00-05:00');
 
-function answer(quizDate: number, focus: number): PresetQuizResult {
-  return {
-    submitted: quizDate + 3 * 86_400,
-    quizDate,
-    focus,
-    stress: 3,
-    mood: 7,
-    comments: '',
-    positives: ['QuizFactor.sleep'],
-    negatives: ['QuizFactor.workload'],
-  };
-}
-
 const account = {
   uid,
   email: 'progress.quiz@example.com',
@@ -34,7 +21,7 @@ const account = {
   lastName: 'Somerville',
   companyId: null,
   level: { number: 3, totalBreaths: 300 },
-  quizResults: [answer(day(11, 16), 4), answer(day(11, 30), 6)],
+  quizResults: [presetAnswer(day(11, 16), 4), presetAnswer(day(11, 30), 6)],
 };
 
 async function openProgress(page: Page, locale: 'en' | 'de', preset = true) {

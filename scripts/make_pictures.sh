@@ -1,6 +1,6 @@
 #!/bin/sh
 # Renders the app's pictures from our own drawings (scripts/art/): the served SVGs, the PNGs with a WebP
-# beside each, and the breathing-ring GIFs under public/.
+# beside each, and the breathing-ring GIFs and layers under public/.
 # Needs the Debian packages nodejs, librsvg2-bin (rsvg-convert) and imagemagick (convert).
 set -eu
 cd "$(dirname "$0")/.."
@@ -53,6 +53,17 @@ for level in 1 2 3 4 5; do
   # The still shown while the run stands (a GIF cannot be paused): the loop's first frame.
   convert "$frames/ring${level}_00.png" -crop "$ring_crop" +repage -strip -define png:compression-level=9 \
     -define png:compression-filter=5 "public/assets/animations/ring$level.png"
+done
+
+# The ring as the exercise screen draws it: still pictures of the ring, its halo and its shine, which the screen
+# swells and fades itself; sharp on a 3x screen (600 px for the ring's 185 CSS px on a 390 px wide phone). The
+# halo is a blur: a third of that is as smooth.
+for layer in "$frames"/layers/*.svg; do
+  name=$(basename "$layer" .svg)
+  case "$name" in *_glow) side=200 ;; *) side=600 ;; esac
+  rsvg-convert -w "$side" -h "$side" "$layer" -o "$frames/layer.png"
+  convert "$frames/layer.png" -strip -define png:compression-level=9 -define png:compression-filter=5 \
+    "public/assets/animations/$name.png"
 done
 
 # Install icons of the web app: the logo's mark on the theme's dark background.

@@ -1,6 +1,6 @@
 // Writes every picture source: the served SVGs straight into public/, the SVG sources of the PNGs into
 // scripts/art/svg/ (with pictures.txt: source and served path per line), and the ring animation's frames
-// into the folder given as the first argument. scripts/make_pictures.sh renders the rest.
+// (with the ring's still layers under layers/) into the folder given as the first argument. scripts/make_pictures.sh renders the rest.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +14,7 @@ import {
   ringLevel,
 } from './emblems.mjs';
 import { illustrations } from './illustrations.mjs';
-import { ringFrame, ringFrameCount } from './ring_animation.mjs';
+import { ringFrame, ringFrameCount, ringLayers, ringShineLayer } from './ring_animation.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -55,8 +55,14 @@ for (const { out, svg } of illustrations) {
 }
 write(join(sources, 'pictures.txt'), `${listing.join('\n')}\n`);
 
+// The ring pictures keep the middle 178 px of a 300 px render (make_pictures.sh).
+const ringShare = 178 / 300;
 for (let level = 1; level <= 5; level++) {
   for (let i = 0; i < ringFrameCount; i++) {
     write(join(framesDir, `ring${level}_${String(i).padStart(2, '0')}.svg`), ringFrame(level, i));
   }
+  for (const [part, svg] of Object.entries(ringLayers(level, ringShare))) {
+    write(join(framesDir, 'layers', `ring${level}_${part}.svg`), svg);
+  }
 }
+write(join(framesDir, 'layers', 'ring_shine.svg'), ringShineLayer(ringShare));

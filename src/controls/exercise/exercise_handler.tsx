@@ -3,13 +3,14 @@ import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import type { DateTime } from '#/platform/time/date_time';
 import { assetUrl } from '#/platform/asset_url';
-import { ringAnimation, ringPictureShare, ringStill } from '#/shared/constants/asset_paths';
+import { ringLayers, ringPictureShare } from '#/shared/constants/asset_paths';
 import { useScreenWidth } from '#/shared/controls/use_screen_width';
 import type { Instruction } from '#/shared/models/instruction';
 import type { AppState } from '#/store/app_state';
 import { getCurrentUser } from '#/store/states/profile_selectors';
 import type { AnimationController } from './animation_controller';
 import styles from './exercise_handler.module.css';
+import { useRingLoop } from './ring_loop';
 import { useRingScale } from './ring_scale';
 
 const doubleInhale = 'inhale_instruction_double';
@@ -61,23 +62,23 @@ export function ExerciseHandler({ animation, isRunning }: ExerciseHandlerProps) 
   // The ring's square is 0.8 of the screen's width; its picture fills the middle of it.
   const side = useScreenWidth() * 0.8 * ringPictureShare;
   // A ring level the app has no picture for shows the first ring.
-  const ring = vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1;
+  const layers = ringLayers(vm.selectedRing >= 1 && vm.selectedRing <= ringLevels ? vm.selectedRing : 1);
   const segment = vm.currentSegment;
   const picture = useRingScale(animation, segment?.descriptionKey === doubleInhale, isRunning);
+  const swell = useRingLoop(isRunning);
   const text = vm.startedAt !== null && segment !== null ? segment.description() : '';
   return (
     <div className={styles.handler}>
       <p className={styles.instruction} aria-live="polite">
         {text}
       </p>
-      <img
-        ref={picture}
-        className={styles.ring}
-        // A GIF cannot be paused: a still frame of it stands in while the run stands.
-        src={assetUrl(isRunning ? ringAnimation(ring) : ringStill(ring))}
-        alt=""
-        style={{ width: side, height: side }}
-      />
+      <div ref={picture} className={styles.ring} style={{ width: side, height: side }}>
+        <div ref={swell} className={styles.swell}>
+          <img className={styles.halo} src={assetUrl(layers.glow)} alt="" />
+          <img src={assetUrl(layers.body)} alt="" />
+          <img className={styles.shine} src={assetUrl(layers.shine)} alt="" />
+        </div>
+      </div>
     </div>
   );
 }

@@ -30,12 +30,12 @@ export function ringScaleCurve(
   return isRunning ? curve : curve.slice(0, 1);
 }
 
-/** Scales the ring picture behind the returned ref with the ring's animation, on the compositor. */
+/** Scales the ring behind the returned ref with the ring's animation, on the compositor. */
 export function useRingScale(
   ring: AnimationController,
   isDouble: boolean,
   isRunning: boolean,
-): RefObject<HTMLImageElement | null> {
+): RefObject<HTMLDivElement | null> {
   // A double inhale already under way when the ring appears shows its full size at once.
   const doubleSince = useRef<number | null>(isDouble ? -Infinity : null);
   useLayoutEffect(() => {
@@ -46,5 +46,5 @@ export function useRingScale(
     (now: number) => ringScaleCurve(ring, now, isDouble ? doubleSince.current : null, isRunning),
     [ring, isDouble, isRunning],
   );
-  return useMotion<HTMLImageElement>(ring, curve, scale);
+  return useMotion<HTMLDivElement>(ring, curve, scale);
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   allAssetPaths,
   ringAnimation,
+  ringLayers,
   ringPictureShare,
   ringStill,
   thumbnailWidth,
@@ -42,6 +43,17 @@ describe('ring pictures', () => {
       expect(pictureSize(path)).toEqual([side, side]);
     },
   );
+
+  // The screen draws the ring at 0.8 of the screen's width times that share: 185 CSS px on a 390 px
+  // wide phone, so 555 device pixels at 3x. The halo is a blur and may be coarser.
+  const onThreeTimes = Math.ceil(390 * 0.8 * ringPictureShare * 3);
+  it.each([
+    ...new Set([1, 2, 3, 4, 5].flatMap((level) => [ringLayers(level).body, ringLayers(level).shine])),
+  ])('%s is sharp on a 3x screen', (path) => {
+    const [width, height] = pictureSize(path);
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThanOrEqual(onThreeTimes);
+  });
 });
 
 describe('WebP pictures', () => {

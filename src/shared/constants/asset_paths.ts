@@ -55,14 +55,27 @@ export function ringLevelPicture(level: number): string {
   return `${shared}assets/images/ring_level${level}.svg`;
 }
 
-/** The exercise screen's breathing ring of the user's selected ring level. */
+/** A level's breathing ring as one looping GIF (the loop's frames as drawn). */
 export function ringAnimation(selectedRing: number): string {
   return `assets/animations/ring${selectedRing}.gif`;
 }
 
-/** The first frame of that ring, shown while the run stands (a GIF cannot be paused). */
+/** The first frame of that loop. */
 export function ringStill(selectedRing: number): string {
   return `assets/animations/ring${selectedRing}.png`;
+}
+
+/**
+ * The exercise screen's breathing ring of the user's selected ring level, in still pictures of the
+ * ring at its fullest that the screen stacks and swells itself: sharp on a 3x screen, and nothing
+ * to decode or redraw while it moves. The white shine is the same for every level.
+ */
+export function ringLayers(selectedRing: number): { glow: string; body: string; shine: string } {
+  return {
+    glow: `assets/animations/ring${selectedRing}_glow.png`,
+    body: `assets/animations/ring${selectedRing}_body.png`,
+    shine: 'assets/animations/ring_shine.png',
+  };
 }
 
 /**
@@ -97,6 +110,8 @@ export const allAssetPaths: readonly string[] = [
   ...levels.map(ringLevelPicture),
   ...levels.map(ringAnimation),
   ...levels.map(ringStill),
+  ...levels.flatMap((n) => [ringLayers(n).glow, ringLayers(n).body]),
+  ringLayers(1).shine,
   ...supportedLocales.flatMap((language) => [AppAudio.inhaleAudio(language), AppAudio.exhaleAudio(language)]),
   AppAudio.inhaleTone,
   AppAudio.exhaleTone,

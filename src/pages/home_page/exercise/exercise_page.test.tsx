@@ -110,7 +110,7 @@ describe('ExercisePage', () => {
       state: 'running',
       actions: () => [new StartExerciseAction(DateTime.now(), false)],
       shows: ['a11y.close', 'a11y.sound', 'PAUSE_TITLE', 'finish_early_button'],
-      ring: 'ring1.gif',
+      ring: 'ring1_body.png',
     },
     {
       state: 'paused',
@@ -119,8 +119,8 @@ describe('ExercisePage', () => {
         new PauseExerciseAction(DateTime.now()),
       ],
       shows: ['a11y.close', 'a11y.sound', 'RESUME_TITLE', 'finish_early_button'],
-      // A GIF cannot be paused: its still frame stands in.
-      ring: 'ring1.png',
+      // The ring stays; its loop stands where it is.
+      ring: 'ring1_body.png',
     },
     {
       state: 'scored',
@@ -132,7 +132,7 @@ describe('ExercisePage', () => {
     const { dispatch, view } = await mount();
     await dispatch(...actions());
     expect(buttons()).toEqual(shows);
-    const picture = view.container.querySelector('img[src*="animations/ring"]')?.getAttribute('src');
+    const picture = view.container.querySelector('img[src*="_body."]')?.getAttribute('src');
     expect(picture?.split('/').pop() ?? null).toBe(ring);
   });
 
