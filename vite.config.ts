@@ -41,6 +41,14 @@ function firebaseChunks(files: Set<string>): Plugin {
   };
 }
 
+/** A browser that shows the WebP picture never loads the PNG beside it. */
+function withoutFallbackPictures<T extends { url: string }>(entries: T[]): T[] {
+  const webp = new Set(entries.map((entry) => entry.url).filter((url) => url.endsWith('.webp')));
+  return entries.filter(
+    (entry) => !(entry.url.endsWith('.png') && webp.has(entry.url.replace(/\.png$/, '.webp'))),
+  );
+}
+
 /**
  * The service worker: everything the screens load is precached, so an installed app starts and runs a
  * session without network. A new version installs beside the running one and takes over at the next
@@ -65,9 +73,14 @@ function offlineApp(mode: string): Plugin[] {
           '**/*.{png,svg,gif,webp,avif}',
           'sounds/*.wav',
         ],
+        // The breathing ring's loop and still keep their paths, but the screen draws the ring from its
+        // layers: neither is worth a phone's storage.
+        globIgnores: ['assets/animations/ring[0-9].{gif,png}'],
         manifestTransforms: [
           (entries) => ({
-            manifest: firebaseBuild ? entries : entries.filter((entry) => !sdkFiles.has(entry.url)),
+            manifest: withoutFallbackPictures(
+              firebaseBuild ? entries : entries.filter((entry) => !sdkFiles.has(entry.url)),
+            ),
           }),
         ],
         navigateFallback: 'index.html',

@@ -133,7 +133,7 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
   await expectGreeted(page);
   await openRelieveStress(page);
   await skill.getByRole('button', { name: 'Continue' }).click();
-  const offlineResult = await sessionComplete(await startShortest(page));
+  const offlineResult = await sessionComplete(await startShortest(page, { microphoneAllowed: true }));
   expect(Number(await offlineResult.getByTestId('completed-breaths').textContent())).toBeGreaterThan(0);
   await expect.poll(async () => (await storedDocuments(page, runs)).length).toBe(2);
 });

@@ -28,7 +28,8 @@ test('once precached, the app starts and runs a whole session without network', 
   const result = topPage(page, 'exercise').getByRole('region', { name: 'Session complete' });
   expect(Number(await result.getByTestId('completed-breaths').textContent())).toBeGreaterThan(0);
 
-  expect(log.failures).toEqual([]);
+  // Requests the app's own navigations cancel (its idle preloading of later screens) are no misses.
+  expect(log.failures.filter((failure) => !failure.endsWith('net::ERR_ABORTED'))).toEqual([]);
   const answered = log.responses.map((r) => ({
     path: new URL(r.url()).pathname,
     status: r.status(),
@@ -38,7 +39,7 @@ test('once precached, the app starts and runs a whole session without network', 
   const paths = answered.map((r) => r.path);
   for (const expected of [
     /^\/assets\/detector_worker-.+\.js$/,
-    /^\/assets\/animations\/ring\d\./,
+    /^\/assets\/animations\/ring\d_body\.png$/,
     /^\/sounds\/(Inhale|Exhale)_en\.wav$/,
     /^\/assets\/.+\.woff2$/,
   ]) {
@@ -100,11 +101,18 @@ test('the precache holds every file the built app loads, and no Firebase SDK in 
     .map((file) => relative(DIST, file))
     // Source maps and the old font format are never loaded; the worker's own files are not its cache.
     .filter((file) => !/\.(map|woff)$/.test(file) && !/^(sw|workbox-[\w-]+)\.js$/.test(file));
+  // What no screen of a WebP-showing browser loads: the PNG beside a WebP, the ring's loop and still.
+  const unused = files.filter(
+    (file) =>
+      (file.endsWith('.png') && files.includes(file.replace(/\.png$/, '.webp'))) ||
+      /^assets\/animations\/ring\d\.(gif|png)$/.test(file),
+  );
+  expect(unused.length).toBeGreaterThan(0);
   const sdk = files.filter(
     (file) => file.endsWith('.js') && readFileSync(join(DIST, file), 'utf8').includes('@firebase/'),
   );
   expect(sdk.length, 'the Firebase SDK is built as a chunk of its own').toBeGreaterThan(0);
-  const expected = files.filter((file) => !sdk.includes(file));
+  const expected = files.filter((file) => !sdk.includes(file) && !unused.includes(file));
   expect(expected.filter((file) => !precached.has(file))).toEqual([]);
   expect([...precached].filter((file) => !expected.includes(file))).toEqual([]);
 });

@@ -86,15 +86,20 @@ export async function openRelieveStress(page: Page): Promise<void> {
   await topPage(page, 'description').getByRole('button', { name: 'Go to exercise' }).click();
 }
 
-/** From the duration page into the first breaths of the shortest run; the run's screen. */
-export async function startShortest(page: Page): Promise<Locator> {
+/**
+ * From the duration page into the first breaths of the shortest run; the run's screen. The app asks
+ * for the microphone until the user has allowed it once.
+ */
+export async function startShortest(page: Page, { microphoneAllowed = false } = {}): Promise<Locator> {
   await expect(topPage(page, 'duration')).toBeVisible();
   await chooseShortest(page);
   await page.getByRole('button', { name: 'Start breathing' }).click();
-  await page
-    .getByRole('dialog', { name: 'Allow the microphone' })
-    .getByRole('button', { name: 'OK' })
-    .click();
+  if (!microphoneAllowed) {
+    await page
+      .getByRole('dialog', { name: 'Allow the microphone' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+  }
   const screen = topPage(page, 'exercise');
   await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
   return screen;

@@ -15,8 +15,13 @@ function screens(page: Page) {
   const found: string[] = [];
   return {
     async check(screen: string) {
-      const { misses, looked } = await smallTargets(page);
-      expect(looked, `controls looked at on ${screen}`).toBeGreaterThan(0);
+      // A screen's code may still be loading while its page stands: its controls come with it.
+      let misses: string[] = [];
+      await expect
+        .poll(async () => ({ misses } = await smallTargets(page)).looked, {
+          message: `controls looked at on ${screen}`,
+        })
+        .toBeGreaterThan(0);
       for (const miss of misses) found.push(`${screen}: ${miss}`);
     },
     found,
