@@ -5,6 +5,7 @@ import { fetchTable, localization } from '#/platform/localization/localization';
 import { WelcomeScreen } from '#/pages/auth/auth_nav_list';
 import { preloadAllScreens } from '#/platform/lazy_screen';
 import { HomeScreen } from '#/routing/tab_router_delegates';
+import { preloadBackend } from '#/platform/backend/create_backend';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { registerServiceWorker } from '#/platform/service_worker';
@@ -82,6 +83,7 @@ export async function main(): Promise<void> {
   setSystemOverlayStyle();
   installBrowserPlatform();
   preloadFirstScreenPicture();
+  preloadBackend();
   const firstScreen = preloadFirstScreen();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
   let store;

@@ -21,3 +21,15 @@ export async function createBackend(
   await backend.auth.ready();
   return backend;
 }
+
+/**
+ * Starts fetching this build's backend code while the app does its other start-up work; the start-up's
+ * own load then finds it there, and reports a failure itself.
+ */
+export function preloadBackend(env: Readonly<Record<string, unknown>> = import.meta.env): void {
+  const load =
+    readFirebaseSettings(env) !== null
+      ? import('./firebase/firebase_backend')
+      : import('./local/local_backend');
+  load.catch(() => undefined);
+}
