@@ -2,6 +2,7 @@
 // exercise set-up's skill page (?from=skill), optionally at the test (?at=test), in ?lang=de.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { AssessmentNavList } from '#/pages/assessment/assessment_nav_list';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { actionText, Store } from '#/platform/store/store';
@@ -65,6 +66,8 @@ async function start() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>

@@ -3,6 +3,7 @@
 // ?scene=countdown|start|running|paused|result|empty-result|level-up&asset=<id>&tone=1&lang=de
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import { LevelUpWidget } from '#/controls/exercise/level_up_widget';
 import { ExercisePage } from '#/pages/home_page/exercise/exercise_page';
@@ -142,6 +143,8 @@ async function main() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang],
   });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>

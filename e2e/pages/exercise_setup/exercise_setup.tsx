@@ -2,6 +2,7 @@
 // in a state the query prepares (?lang=de&user=member&tried=assessment,exercise&mic=accepted&grant=no).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import '#/platform/backend/backend_port';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import '#/platform/permissions';
@@ -71,6 +72,8 @@ async function start() {
   // Signed in already: the main shell is the bottom page.
   store.dispatch(new UpdateIsAuthScreenOpened(false));
   Object.assign(window, { store });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>

@@ -2,6 +2,7 @@
 // and a stand-in for the signed-in account. ?page= names the page, ?lang=de, ?state= a prepared state.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { AuthNavList } from '#/pages/auth/auth_nav_list';
 import { doc } from '#/platform/backend/references';
 import type { Backend, BackendUser } from '#/platform/backend/backend_port';
@@ -190,6 +191,8 @@ async function start() {
   const chosen = pages[query.get('page') ?? 'name'];
   if (chosen === undefined) throw new Error(`No such page: ${query.get('page')}`);
   for (const action of chosen) store.dispatch(action);
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StoreProvider store={store}>
       <Flow />

@@ -1,6 +1,7 @@
 // Test-only page: the profile's editors and dialogs over a store without middleware, opened on request.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { dismissDialog } from '#/controls/basic/dismiss_handlers';
 import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import { openLanguageModal } from '#/pages/profile_page/language_editor';
@@ -66,6 +67,8 @@ async function start() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>

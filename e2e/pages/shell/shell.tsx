@@ -1,6 +1,7 @@
 // Test-only page: the main shell over a store without middleware, and a few overlay requests to drive.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import { BottomSheetConfig } from '#/entities/bottom_sheet_config';
 import { ToastConfig } from '#/entities/toast_config';
@@ -87,6 +88,8 @@ async function start() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>

@@ -1,6 +1,7 @@
 // Test-only page: every shared control on one screen, to look at and to drive from browser tests.
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadAllScreens } from '#/platform/lazy_screen';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { DateTime } from '#/platform/time/date_time';
 import { AlertConfig } from '#/shared/alert/alert_config';
@@ -279,6 +280,8 @@ async function start() {
     storage: { getString: () => lang, setString: () => {} },
     deviceLanguages: [lang ?? 'en'],
   });
+  // As the app does for its first screen: no screen of the page waits for its code.
+  await preloadAllScreens();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <Showcase />
