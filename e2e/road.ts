@@ -93,6 +93,11 @@ export async function openRelieveStress(page: Page): Promise<void> {
 export async function startShortest(page: Page, { microphoneAllowed = false } = {}): Promise<Locator> {
   await expect(topPage(page, 'duration')).toBeVisible();
   await chooseShortest(page);
+  return startBreathing(page, { microphoneAllowed });
+}
+
+/** From the duration page's start button into the first breaths; the run's screen. */
+export async function startBreathing(page: Page, { microphoneAllowed = false } = {}): Promise<Locator> {
   await page.getByRole('button', { name: 'Start breathing' }).click();
   if (!microphoneAllowed) {
     await page

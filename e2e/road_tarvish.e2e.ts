@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseShortest, openHome, presetDevice, savedRecords, topPage } from './road';
+import { chooseShortest, openHome, presetDevice, savedRecords, startBreathing, topPage } from './road';
 import { fakeMicrophone } from './fake_microphone';
 
 test.use(fakeMicrophone('breath'));
@@ -26,14 +26,7 @@ test('a first Tarvish sigh shows its intro over the rounds, then runs one round 
   await expect(topPage(page, 'duration').getByText('How many rounds would you like?')).toBeVisible();
   await chooseShortest(page);
   await expect(topPage(page, 'duration').getByText('round', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Start breathing' }).click();
-  await page
-    .getByRole('dialog', { name: 'Allow the microphone' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-
-  const screen = topPage(page, 'exercise');
-  await expect(screen.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+  const screen = await startBreathing(page);
   await expect(screen.getByRole('button', { name: 'Sound' })).toHaveCount(0);
   const result = screen.getByRole('region', { name: 'Session complete' });
   await expect(result).toBeVisible({ timeout: 30_000 });
