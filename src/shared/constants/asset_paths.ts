@@ -55,7 +55,10 @@ export function ringLevelPicture(level: number): string {
   return `${shared}assets/images/ring_level${level}.svg`;
 }
 
-/** A level's breathing ring as one looping GIF (the loop's frames as drawn). */
+/**
+ * A level's breathing ring as one looping GIF (the loop's frames as drawn). Still served at its path;
+ * the exercise screen draws the ring from its layers instead.
+ */
 export function ringAnimation(selectedRing: number): string {
   return `assets/animations/ring${selectedRing}.gif`;
 }
