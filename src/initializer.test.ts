@@ -7,7 +7,7 @@ import { createLocalBackend, type LocalBackend } from '#/platform/backend/local/
 import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { MemoryBoxStorage } from '#/platform/box_store/box_storage';
 import { BoxStore } from '#/platform/box_store/box_store';
-import { ScriptedConnectivity } from '#/platform/connectivity';
+import { ScriptedConnectivity } from '#/test_support/scripted_connectivity';
 import { ScriptedLinks } from '#/platform/links';
 import { resetPlatform } from '#/platform/platform';
 import { MemoryStorage, memoryPreferences } from '#/platform/preferences';

@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { disableNetwork, getFirestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ScriptedConnectivity } from '../../connectivity';
+import { ScriptedConnectivity } from '#/test_support/scripted_connectivity';
 import { BackendError } from '../backend_error';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../field_value';
 import { collection, doc } from '../references';
