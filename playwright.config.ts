@@ -12,6 +12,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // A zone of its own, so that no test depends on the machine's; a test may set another.
+    timezoneId: 'Europe/Berlin',
     baseURL: appOrigin,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },

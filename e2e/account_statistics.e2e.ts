@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { runShortestExercise, savedRecords } from './road';
 import { fakeMicrophone } from './fake_microphone';
 import { presetSignedInAccount, storedDocuments } from './local_backend';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { animationsSettled } from './animations';
 import { swipeToNextSlide } from './carousel';
 import { pagesOrigin } from './origins';

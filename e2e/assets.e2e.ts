@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { allAssetPaths } from '#/shared/constants/asset_paths';
 
 const contentTypes: Record<string, RegExp> = {

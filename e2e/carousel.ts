@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test';
 
 /** How far the carousel's track has moved, in slides: 0 on the first, 1.5 half-way to the third. */
 const trackPosition = (carousel: Locator) =>

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { expectSteadyChunks, listen } from './detector_page';
 import { fakeMicrophone } from './fake_microphone';
 

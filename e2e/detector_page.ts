@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import type { DetectorProbe } from './pages/detector/main';
 import { pagesOrigin } from './origins';
 

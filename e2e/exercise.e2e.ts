@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { clockMotionId } from '#/controls/exercise/motion';
 import { ringLoopId } from '#/controls/exercise/ring_loop';
 import { animationsSettled } from './animations';
 import { pagesOrigin } from './origins';
+import { requestLog } from './requests';
 
 // The exercise screen on a test-only page with a prepared store; the screenshots under
 // test-results/ are for looking at.
@@ -68,11 +69,12 @@ for (const lang of ['en', 'de']) {
 }
 
 test('the start button starts the run, and the spoken cue plays while it runs', async ({ page }) => {
+  const log = requestLog(page);
   await open(page, 'scene=start');
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
+    .poll(() => log.responses.map((response) => response.url()))
     .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
   // The ring is drawn across the screen and follows the breath in.
   const ring = page.locator('img[src*="animations/ring2_body"]');

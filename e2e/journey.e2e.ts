@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { takeAssessment } from './assessment_road';
 import { fakeMicrophone } from './fake_microphone';
 import { goOfflineOncePrecached } from './offline';
@@ -17,6 +17,9 @@ import { board, join, openTeamTab } from './team_road';
 // A new user's whole road on the built app with the embedded backend, from a fresh profile.
 
 test.use(fakeMicrophone('breath'));
+// Inside the questionnaire's days of its cycle, which starts on 14 December, so that the new account
+// is reminded; the clock runs on from here and lets the assessment's exhales be timed.
+test.use({ now: '2026-12-30T15:00:00Z', closesQuizReminder: false });
 
 // An address at the demo company, so that the account can join it with the company's code.
 const email = 'lena.hofer@orlent.example';
@@ -38,9 +41,6 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
 }) => {
   test.setTimeout(300_000);
   const lines = consoleLines(page);
-  // Inside the questionnaire's days of its cycle, which starts on 14 December; the clock runs on
-  // from here, and lets the assessment's exhales be timed.
-  await context.clock.install({ time: new Date('2026-12-30T15:00:00Z') });
   await page.goto('/');
   await expect(topPage(page, 'welcome')).toBeVisible({ timeout: 20_000 });
 
@@ -60,7 +60,7 @@ test('sign-up, assessment, a run, the questionnaire and the team, all there agai
 
   // A new account on a questionnaire day is reminded once; the check waits for the progress tab.
   const reminder = page.getByRole('dialog', { name: 'How are you doing?' });
-  await expect(reminder.getByText('It is time for your wellbeing check.')).toBeVisible();
+  await expect(reminder.getByText('How have the two weeks from 14.12 to 27.12 been for you?')).toBeVisible();
   await reminder.getByRole('button', { name: 'Close' }).click();
   await expect(reminder).toBeHidden();
 

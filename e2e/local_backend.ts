@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './test';
 
 // The embedded backend's own database, written before the app starts and read back after.
 

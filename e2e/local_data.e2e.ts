@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { consoleLines, presetDevice, shot } from './road';
 
 // The built app over an embedded backend database it cannot use.

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { fakeMicrophone } from './fake_microphone';
-import { goOfflineOncePrecached, requestLog } from './offline';
+import { goOfflineOncePrecached } from './offline';
+import { requestLog } from './requests';
 import { consoleLines, runShortestExercise, topPage } from './road';
 
 // 3 s of exhale noise, then 3 s of quiet, looped.
@@ -10,8 +11,7 @@ test.use(fakeMicrophone('breath'));
 
 const DIST = resolve(import.meta.dirname, '../dist');
 
-const appShown = (page: import('@playwright/test').Page) =>
-  topPage(page, 'welcome').or(topPage(page, 'home'));
+const appShown = (page: Page) => topPage(page, 'welcome').or(topPage(page, 'home'));
 
 test('once precached, the app starts and runs a whole session without network', async ({ page, context }) => {
   test.setTimeout(180_000);

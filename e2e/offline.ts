@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Page } from './test';
 
 // The installed app without network: once its service worker holds the precache, the network goes.
 
@@ -18,13 +18,4 @@ export async function goOfflineOncePrecached(page: Page): Promise<void> {
   await page.context().setOffline(true);
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-}
-
-/** Every request of the page from now on, answered or failed. */
-export function requestLog(page: Page) {
-  const responses: Response[] = [];
-  const failures: string[] = [];
-  page.on('response', (response) => responses.push(response));
-  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
-  return { responses, failures };
 }

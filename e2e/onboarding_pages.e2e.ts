@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pagesOrigin } from './origins';
 import { shot, topPage } from './road';
 
@@ -166,7 +166,6 @@ for (const [lang, t] of Object.entries(texts)) {
 }
 
 test('the verification page counts down its resend link and sends the e-mail again', async ({ page }) => {
-  await page.clock.install();
   await open(page, '?page=verify', 'verify');
   const verify = topPage(page, 'verify');
   await expect(verify.getByText('You can send the link again in 60 s')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pagesOrigin } from './origins';
 import { consoleLines, presetDevice, shot, topPage } from './road';
 import { expectGreeted, mailedLink, signUpVerifiedToWelcome, user } from './sign_up_road';

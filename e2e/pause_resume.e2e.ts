@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { fakeMicrophone } from './fake_microphone';
 import { savedRecords, sessionComplete, startShortestExercise } from './road';
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { presetSignedInAccount } from './local_backend';
+import { requestLog } from './requests';
 import { presetDevice, topPage } from './road';
 
 // The first screens draw their pictures from the WebP files beside the named PNGs, each picture fetched once.
@@ -13,16 +14,16 @@ const account = {
 };
 
 /** What each picture on the page draws from, and every picture file the page fetched. */
-function picturesOf(page: Page) {
-  return page.evaluate(() => ({
-    drawn: [...document.images]
+async function picturesOf(page: Page, log: ReturnType<typeof requestLog>) {
+  const drawn = await page.evaluate(() =>
+    [...document.images]
       .filter((img) => img.closest('picture') !== null)
       .map((img) => new URL(img.currentSrc).pathname),
-    fetched: performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\.(png|webp)$/.test(path) && !path.startsWith('/icons/')),
-  }));
+  );
+  const fetched = log.responses
+    .map((response) => new URL(response.url()).pathname)
+    .filter((path) => /\.(png|webp)$/.test(path) && !path.startsWith('/icons/'));
+  return { drawn, fetched };
 }
 
 const starts = [
@@ -46,6 +47,7 @@ const starts = [
 for (const start of starts) {
   test(`${start.name} draws WebP pictures, each fetched once`, async ({ page }) => {
     await start.prepare(page);
+    const log = requestLog(page);
     await page.goto('/');
     await expect(topPage(page, start.pageKey)).toBeVisible({ timeout: 20_000 });
     await expect
@@ -54,7 +56,7 @@ for (const start of starts) {
       )
       .toBe(true);
 
-    const { drawn, fetched } = await picturesOf(page);
+    const { drawn, fetched } = await picturesOf(page, log);
     expect(drawn).toContain(start.first);
     expect(drawn.filter((path) => !path.endsWith('.webp'))).toEqual([]);
     // The early fetch of the first picture is the file the page draws, not a second copy.

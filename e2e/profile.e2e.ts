@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 
 type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 import { presetSignedInAccount, storedDocuments } from './local_backend';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { presetSignedInAccount, storeEmptyDocuments, storedDocuments, storedPaths } from './local_backend';
 import { consoleLines, presetDevice, topPage } from './road';
 import { expectGreeted, signIn, signOut, signUpVerifiedToWelcome, user } from './sign_up_road';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test';
 import { topPage } from './road';
 
 // The progress tab of a signed-in account on the built app, in English.

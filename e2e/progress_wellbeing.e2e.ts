@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { presetAnswer, presetSignedInAccount, storedDocuments } from './local_backend';
 import { answerQuestionnaire, expectAnswerShown, sentAnswer } from './progress_road';
 import { presetDevice, topPage } from './road';
@@ -7,12 +7,11 @@ import { expectSound } from './screen_checks';
 // The wellbeing questionnaire and the level decorations of a signed-in account, on a day of
 // questionnaire time, west of Greenwich: the questionnaire's cycles start at midnight UTC.
 
-test.use({ timezoneId: 'America/New_York' });
+// Sixteen days into the cycle that starts on 14 December.
+test.use({ timezoneId: 'America/New_York', now: '2026-12-30T10:00:00-05:00' });
 
 const uid = 'progressQuizUid00000000000001';
 const day = (month: number, date: number) => Date.UTC(2026, month - 1, date) / 1000;
-// Sixteen days into the cycle that starts on 14 December.
-const today = new Date('2026-12-30T10:00:00-05:00');
 
 const account = {
   uid,
@@ -25,7 +24,6 @@ const account = {
 };
 
 async function openProgress(page: Page, locale: 'en' | 'de', preset = true) {
-  await page.clock.setFixedTime(today);
   if (preset) await presetSignedInAccount(page, account);
   // The reminder dialog of the first load was seen before.
   await presetDevice(page, { first_open: false, locale, has_seen_popup: true });
@@ -45,7 +43,7 @@ test('the questionnaire of the current cycle is answered and its answer joins th
 }) => {
   const progress = await openProgress(page, 'en');
   await expect(
-    progress.getByText('It is time for your wellbeing check. It is open from 14.12 to 27.12.'),
+    progress.getByText('How have the two weeks from 14.12 to 27.12 been for you? It takes a minute.'),
   ).toBeVisible();
   const focusCard = progress.getByRole('region', { name: 'Focus' });
   await expect(focusCard.getByRole('button', { name: /^Focus \d+$/ })).toHaveCount(2);

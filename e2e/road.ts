@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test';
 import { animationsSettled } from './animations';
 
 // The built app's main road, with Chromium's fake microphone playing a fixture.

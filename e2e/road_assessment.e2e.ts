@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { takeAssessment } from './assessment_road';
 import { openHome, openRelieveStress, presetDevice, topPage } from './road';
 
@@ -8,7 +8,6 @@ test.describe('three timed exhales before the first exercise propose a level, wh
     { ms: 1000, average: /^1\.\d/, level: 'Beginner', stored: 'Skill.beginner' },
   ]) {
     test(`${ms / 1000} s each`, async ({ page }) => {
-      await page.clock.install();
       await presetDevice(page, { first_open: false, locale: 'en' });
       await openHome(page);
       await openRelieveStress(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { chooseShortest, openHome, presetDevice, savedRecords, startBreathing, topPage } from './road';
 import { fakeMicrophone } from './fake_microphone';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { pagesOrigin } from './origins';
 
 // The main shell on a test-only page; the screenshots under test-results/ are for looking at.

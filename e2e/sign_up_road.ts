@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test';
 import { topPage } from './road';
 
 // The individual sign-up on the built app, in English, and the e-mails the embedded backend prints.

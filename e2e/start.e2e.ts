@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 /** Collects what the app writes to the console, from the first line on. */
 function consoleLines(page: Page): string[] {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { consoleLines, runShortestExercise, savedRecords, topPage } from './road';
 import { fakeMicrophone } from './fake_microphone';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { presetAnswer, presetSignedInAccount } from './local_backend';
 import { fakeMicrophone } from './fake_microphone';
 import { openPasswordPage } from './sign_up_road';
@@ -120,10 +120,11 @@ test('the sign-up form with its checkboxes and links in texts, and the sign-in p
 test('a signed-in user’s tabs with their graphs, dialogs and the profile’s reminder', async ({
   page,
   context,
+  now,
 }) => {
   await context.grantPermissions(['notifications']);
   await presetDevice(page, { first_open: false, locale: 'en', has_seen_popup: true });
-  const weeksAgo = (weeks: number) => Math.floor(Date.now() / 1000) - weeks * 7 * 86_400;
+  const weeksAgo = (weeks: number) => Math.floor(Date.parse(now) / 1000) - weeks * 7 * 86_400;
   await presetSignedInAccount(page, {
     uid: 'tapTargetsUid000000000000001',
     email: 'tap.targets@example.com',

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { presetSignedInAccount, storedDocuments } from './local_backend';
 import { openHome, presetDevice, shot } from './road';
 import { account, code, join, openCompanyIdScreen, openTeamTab, submitCode } from './team_road';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { fakeMicrophone } from './fake_microphone';
 import { presetSignedInAccount, storedDocuments, switchAccount } from './local_backend';
 import { openHome, runShortestExercise, shot } from './road';

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 import type { PresetAccount } from './local_backend';
 
 // The team tab's road for accounts signed in on the embedded backend, with its demo company (join code
