@@ -10,6 +10,14 @@ export interface LazyScreen<P extends object = object> {
   preload(): Promise<void>;
 }
 
+/** A screen's code that could not be loaded, most likely for want of network; drawing it again retries. */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`The screen's code could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 const allScreens: { preload(): Promise<void> }[] = [];
 
 /**
@@ -26,7 +34,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
         (component) => (loaded = component),
         (error: unknown) => {
           failure = current;
-          throw error;
+          throw new ScreenLoadError(error);
         },
       );
       attempt = current;

@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { DialogToastWrapper } from '#/controls/modal/dialog_toast_wrapper';
 import type { Page } from './page';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 import styles from './navigator.module.css';
 
 interface NavigatorHandle {
@@ -21,9 +22,14 @@ function keyOf(page: Page, index: number): string {
   return page.key ?? `#${index}`;
 }
 
-// A page whose code is still loading shows the page's own background, and only that page waits.
+// A page whose code is still loading shows the page's own background, and only that page waits; one
+// whose code cannot load says so until it can.
 function loadable(child: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{child}</Suspense>;
+  return (
+    <ScreenLoadBoundary>
+      <Suspense fallback={null}>{child}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 /**
