@@ -5,6 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { readFirebaseSettings } from './src/platform/backend/firebase/firebase_settings.js';
+import { wavSoundsCache } from './src/platform/wav_sounds.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -71,7 +72,15 @@ function offlineApp(mode: string): Plugin[] {
           'assets/*.{js,css,woff2}',
           'assets/translations/*.json',
           '**/*.{png,svg,gif,webp,avif}',
-          'sounds/*.wav',
+          // The cues in Opus; a browser that cannot play it stores the WAV files itself.
+          'sounds/*.opus',
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: /\/sounds\/[^/]+\.wav$/,
+            handler: 'CacheFirst',
+            options: { cacheName: wavSoundsCache },
+          },
         ],
         // The breathing ring's loop and still keep their paths, but the screen draws the ring from its
         // layers: neither is worth a phone's storage.

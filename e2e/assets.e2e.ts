@@ -7,6 +7,7 @@ const contentTypes: Record<string, RegExp> = {
   webp: /^image\/webp/,
   gif: /^image\/gif/,
   wav: /^audio\/(wav|x-wav|wave)/,
+  opus: /^audio\/(ogg|opus)/,
 };
 
 test('the built app serves every picture, animation and sound it names', async ({ request }) => {

@@ -75,7 +75,7 @@ test('the start button starts the run, and the spoken cue plays while it runs', 
   await expect(page.getByRole('button', { name: 'PAUSE' })).toBeVisible();
   await expect
     .poll(() => log.responses.map((response) => response.url()))
-    .toContainEqual(expect.stringContaining('/sounds/Inhale_en.wav'));
+    .toContainEqual(expect.stringContaining('/sounds/Inhale_en.opus'));
   // The ring is drawn across the screen and follows the breath in.
   const ring = page.locator('img[src*="animations/ring2_body"]');
   const size = async () => (await ring.boundingBox())!.width;

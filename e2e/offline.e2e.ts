@@ -40,7 +40,7 @@ test('once precached, the app starts and runs a whole session without network', 
   for (const expected of [
     /^\/assets\/detector_worker-.+\.js$/,
     /^\/assets\/animations\/ring\d_body\.png$/,
-    /^\/sounds\/(Inhale|Exhale)_en\.wav$/,
+    /^\/sounds\/(Inhale|Exhale)_en\.opus$/,
     /^\/assets\/.+\.woff2$/,
   ]) {
     expect(
@@ -101,10 +101,12 @@ test('the precache holds every file the built app loads, and no Firebase SDK in 
     .map((file) => relative(DIST, file))
     // Source maps and the old font format are never loaded; the worker's own files are not its cache.
     .filter((file) => !/\.(map|woff)$/.test(file) && !/^(sw|workbox-[\w-]+)\.js$/.test(file));
-  // What no screen of a WebP-showing browser loads: the PNG beside a WebP, the ring's loop and still.
+  // What no screen of a WebP-showing, Opus-playing browser loads: the PNG beside a WebP, the WAV beside
+  // an Opus cue, the ring's loop and still.
   const unused = files.filter(
     (file) =>
       (file.endsWith('.png') && files.includes(file.replace(/\.png$/, '.webp'))) ||
+      (file.endsWith('.wav') && files.includes(file.replace(/\.wav$/, '.opus'))) ||
       /^assets\/animations\/ring\d\.(gif|png)$/.test(file),
   );
   expect(unused.length).toBeGreaterThan(0);

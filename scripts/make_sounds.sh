@@ -1,12 +1,12 @@
 #!/bin/sh
 # Records the app's sound cues under public/sounds/: the spoken inhale and exhale cues in English and German
-# (espeak-ng) and the three soft guidance tones (sox).
-# Needs the Debian packages espeak-ng and sox.
+# (espeak-ng) and the three soft guidance tones (sox), each a WAV file with an Opus file beside it (opusenc).
+# Needs the Debian packages espeak-ng, sox and opus-tools.
 set -eu
 cd "$(dirname "$0")/.."
 
-for tool in espeak-ng sox; do
-  command -v "$tool" >/dev/null || { echo "missing $tool (apt-get install espeak-ng sox)" >&2; exit 1; }
+for tool in espeak-ng sox opusenc; do
+  command -v "$tool" >/dev/null || { echo "missing $tool (apt-get install espeak-ng sox opus-tools)" >&2; exit 1; }
 done
 
 # Same seed for sox's dither on every run, so unchanged sounds come out byte for byte the same.
@@ -46,5 +46,11 @@ tone() { # length, sweep of the tone (from-to Hz), of its octave, extra effects,
 tone 2.4 330-494 660-988 "" Inhale_Tone.wav
 tone 2.4 494-330 988-660 "" Exhale_Tone.wav
 tone 2.6 784 1568 "tremolo 4.5 12" HoldHigh_Tone.wav
+
+# The compressed cues the browsers that play Opus load: about an eighth of the WAV's bytes. A fixed stream
+# serial, so that an unchanged WAV gives the same file byte for byte.
+for wav in "$out"/*.wav; do
+  opusenc --quiet --bitrate 40 --comp 10 --serial 1 "$wav" "${wav%.wav}.opus"
+done
 
 echo "sounds written under $out/"

@@ -11,7 +11,8 @@ import { platform } from '#/platform/platform';
 import { registerServiceWorker } from '#/platform/service_worker';
 import { AppColors } from '#/shared/app_theme';
 import { assetUrl, sharedAssetPath } from '#/platform/asset_url';
-import { AssetPaths, webpPicture } from '#/shared/constants/asset_paths';
+import { AssetPaths, soundAssets, webpPicture } from '#/shared/constants/asset_paths';
+import { cacheWavSoundsPlayedHere } from '#/platform/wav_sounds';
 import { savedAssets } from '#/shared/utils/saved_data/saved_assets';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
@@ -62,20 +63,34 @@ function preloadFirstScreen(): Promise<void> {
   return (opensOnHome() ? HomeScreen : WelcomeScreen).preload().catch(() => undefined);
 }
 
-/** The other screens load once the first one is up and the page is idle: no tap waits for its code. */
-function preloadOtherScreensWhenIdle(): void {
-  const whenIdle = (): void => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => void preloadAllScreens());
-    else setTimeout(() => void preloadAllScreens(), 0);
+/** The offline cache: the service worker's, and the WAV cues where this browser plays them. */
+function keepForOffline(): void {
+  registerServiceWorker();
+  if (!('serviceWorker' in navigator)) return;
+  cacheWavSoundsPlayedHere(soundAssets).catch((error: unknown) =>
+    console.debug(`Failed to keep the sounds for offline use: ${String(error)}`),
+  );
+}
+
+/**
+ * The rest loads once the first screen is drawn and the page is idle, so that on a slow line the first
+ * screen's bytes go first: the other screens' code (no tap waits for it later), then the offline cache.
+ */
+function loadTheRestWhenIdle(): void {
+  const idle = (run: () => void): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(run);
+    else setTimeout(run, 0);
   };
-  if (document.readyState === 'complete') whenIdle();
-  else addEventListener('load', whenIdle, { once: true });
+  const afterFirstFrame = (): void => {
+    requestAnimationFrame(() => idle(() => void preloadAllScreens().then(keepForOffline)));
+  };
+  if (document.readyState === 'complete') afterFirstFrame();
+  else addEventListener('load', afterFirstFrame, { once: true });
 }
 
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
 export async function main(): Promise<void> {
   installTopLevelGuard();
-  registerServiceWorker();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   // The error boundary logs what it catches; everything else reaches the guard here.
@@ -93,6 +108,8 @@ export async function main(): Promise<void> {
     if (!(error instanceof LocalDatabaseError)) throw error;
     // The user is told what is wrong; the database is left exactly as it is.
     Logger.error(`Failed to open the local database: ${String(error)}`, stackTraceOf(error));
+    // A newer version of the app may read the data: let it install.
+    registerServiceWorker();
     // A rare page: its code loads only when it is needed.
     const { LocalDataUnavailablePage } = await import('#/pages/local_data_unavailable_page');
     root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
@@ -104,7 +121,7 @@ export async function main(): Promise<void> {
       <App store={store} />
     </RestartOnError>,
   );
-  preloadOtherScreensWhenIdle();
+  loadTheRestWhenIdle();
 }
 
 void main();

@@ -28,6 +28,18 @@ declare module './platform' {
 /** A volume within 0.0 to 1.0. */
 export const clampVolume = (volume: number): number => Math.min(1, Math.max(0, volume));
 
+/** The Opus file beside a WAV cue, for a browser that plays Opus; null for any other path. */
+export function opusSound(path: string): string | null {
+  if (!path.endsWith('.wav')) return null;
+  return path.replace(/\.wav$/, '.opus');
+}
+
+/** The file an element plays for a sound asset: the Opus file beside a WAV cue where it plays Opus. */
+export function playedSound(asset: string, element: Pick<HTMLMediaElement, 'canPlayType'>): string {
+  const opus = opusSound(asset);
+  return opus !== null && element.canPlayType('audio/ogg; codecs=opus') !== '' ? opus : asset;
+}
+
 /**
  * HTML audio elements: they play beside a running microphone capture without an audio session of
  * their own. One element per asset, kept for the player's life, so a cue starts without a new load.
@@ -79,8 +91,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   #element(asset: string): HTMLAudioElement {
     let element = this.#elements.get(asset);
     if (element === undefined) {
-      element = new Audio(assetUrl(asset));
+      element = new Audio();
       element.preload = 'auto';
+      element.src = assetUrl(playedSound(asset, element));
       this.#elements.set(asset, element);
     }
     return element;

@@ -7,7 +7,7 @@ import { registerSW } from 'virtual:pwa-register';
  */
 export function registerServiceWorker(): void {
   registerSW({
-    // After the page's load event, so the downloads of the cache do not compete with the first screen.
+    // Not before the page's load event: the start calls it once the first screen is up and the page idle.
     immediate: false,
     // Would reload the page when a new version takes over; that waits for the next start instead.
     onNeedReload: () => undefined,

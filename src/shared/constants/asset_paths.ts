@@ -2,6 +2,7 @@
 // (resolve one to an address with assetUrl; show a picture with AppPicture, which offers the WebP beside
 // its PNG). The shared package's pictures live under its own prefix.
 import { sharedAssetPath } from '#/platform/asset_url';
+import { opusSound } from '#/platform/audio_player';
 import { supportedLocales, type AppLocale } from '#/platform/localization/localization';
 import { savedAssets } from '../utils/saved_data/saved_assets';
 
@@ -102,7 +103,15 @@ const levels = [1, 2, 3, 4, 5];
 const cataloguePictures = savedAssets.map((asset) => sharedAssetPath(asset.image));
 const pictures = [...Object.values(AssetPaths).flat(), ...cataloguePictures];
 
-/** Every asset path above, each once, with the WebP files beside the pictures. */
+/** Every cue sound by its named WAV path. */
+export const soundAssets: readonly string[] = [
+  ...supportedLocales.flatMap((language) => [AppAudio.inhaleAudio(language), AppAudio.exhaleAudio(language)]),
+  AppAudio.inhaleTone,
+  AppAudio.exhaleTone,
+  AppAudio.holdHighTone,
+];
+
+/** Every asset path above, each once, with the WebP files beside the pictures and the Opus files beside the sounds. */
 export const allAssetPaths: readonly string[] = [
   ...pictures,
   ...pictures.map((path) => webpPicture(path)).filter((path) => path !== null),
@@ -115,8 +124,6 @@ export const allAssetPaths: readonly string[] = [
   ...levels.map(ringStill),
   ...levels.flatMap((n) => [ringLayers(n).glow, ringLayers(n).body]),
   ringLayers(1).shine,
-  ...supportedLocales.flatMap((language) => [AppAudio.inhaleAudio(language), AppAudio.exhaleAudio(language)]),
-  AppAudio.inhaleTone,
-  AppAudio.exhaleTone,
-  AppAudio.holdHighTone,
+  ...soundAssets,
+  ...soundAssets.map(opusSound).filter((path) => path !== null),
 ];
