@@ -32,6 +32,7 @@ const starts = [
     pageKey: 'welcome',
     prepare: async () => {},
     first: '/packages/tivana_shared/assets/images/intro_illustration_1.webp',
+    code: /\/assets\/welcome_page-[\w-]+\.js$/,
   },
   {
     name: 'the home tab of a signed-in device',
@@ -41,6 +42,7 @@ const starts = [
       await presetSignedInAccount(page, account);
     },
     first: '/packages/tivana_shared/assets/images/be_present-360w.webp',
+    code: /\/assets\/home_page-[\w-]+\.js$/,
   },
 ];
 
@@ -62,6 +64,35 @@ for (const start of starts) {
     // The early fetch of the first picture is the file the page draws, not a second copy.
     expect(fetched.filter((path) => !path.endsWith('.webp'))).toEqual([]);
     expect(fetched.filter((path) => path === start.first)).toHaveLength(1);
+  });
+}
+
+for (const start of starts) {
+  test(`the page itself starts loading ${start.name}: its code, style sheets and largest picture first`, async ({
+    page,
+  }) => {
+    await start.prepare(page);
+    await page.goto('/');
+    await expect(topPage(page, start.pageKey)).toBeVisible({ timeout: 20_000 });
+    const hints = await page.evaluate(() => ({
+      picture: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map((link) => ({
+        path: new URL(link.href).pathname,
+        priority: link.fetchPriority,
+      })),
+      scripts: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href),
+      styles: document.querySelectorAll('link[rel=preload][as=style]').length,
+      // The entry's style sheet is in the page: no request for it holds back the first paint.
+      sheets: document.querySelectorAll('link[rel=stylesheet][href*="/assets/index-"]').length,
+      inlineRules: [...document.querySelectorAll('head > style')].reduce(
+        (n, style) => n + style.textContent.length,
+        0,
+      ),
+    }));
+    expect(hints.picture).toEqual([{ path: start.first, priority: 'high' }]);
+    expect(hints.scripts.some((href) => start.code.test(href))).toBe(true);
+    expect(hints.styles).toBeGreaterThan(0);
+    expect(hints.sheets).toBe(0);
+    expect(hints.inlineRules).toBeGreaterThan(1000);
   });
 }
 

@@ -4,16 +4,15 @@ import { Initializer, installBrowserPlatform } from './initializer';
 import { fetchTable, localization } from '#/platform/localization/localization';
 import { WelcomeScreen } from '#/pages/auth/auth_nav_list';
 import { preloadAllScreens } from '#/platform/lazy_screen';
+import { whenPageIdle } from '#/platform/page_idle';
 import { HomeScreen } from '#/routing/tab_router_delegates';
 import { preloadBackend } from '#/platform/backend/create_backend';
 import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { registerServiceWorker } from '#/platform/service_worker';
 import { AppColors } from '#/shared/app_theme';
-import { assetUrl, sharedAssetPath } from '#/platform/asset_url';
-import { AssetPaths, soundAssets, webpPicture } from '#/shared/constants/asset_paths';
+import { soundAssets } from '#/shared/constants/asset_paths';
 import { cacheWavSoundsPlayedHere } from '#/platform/wav_sounds';
-import { savedAssets } from '#/shared/utils/saved_data/saved_assets';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 
@@ -34,28 +33,6 @@ function opensOnHome(): boolean {
 }
 
 /**
- * The first screen's largest picture loads while the app starts, so that it is on the screen's first
- * frame: a device that has not finished the sign-in flow starts on the welcome page with its first
- * slide, any other on the home tab with the catalogue's first card on top. The WebP file, as the
- * pictures choose it; a browser without WebP skips the preload.
- */
-function preloadFirstScreenPicture(): void {
-  const [slide] = AssetPaths.introIllustrations;
-  const [card] = savedAssets;
-  const picture = opensOnHome()
-    ? card && webpPicture(sharedAssetPath(card.image), true)
-    : slide && webpPicture(slide);
-  if (!picture) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.type = 'image/webp';
-  link.href = assetUrl(picture);
-  link.fetchPriority = 'high';
-  document.head.append(link);
-}
-
-/**
  * The first screen's code loads while the app starts, so that the screen is on the app's first frame.
  * A failure is left to the screen, which loads again when it is drawn.
  */
@@ -72,22 +49,6 @@ function keepForOffline(): void {
   );
 }
 
-/**
- * The rest loads once the first screen is drawn and the page is idle, so that on a slow line the first
- * screen's bytes go first: the other screens' code (no tap waits for it later), then the offline cache.
- */
-function loadTheRestWhenIdle(): void {
-  const idle = (run: () => void): void => {
-    if ('requestIdleCallback' in window) requestIdleCallback(run);
-    else setTimeout(run, 0);
-  };
-  const afterFirstFrame = (): void => {
-    requestAnimationFrame(() => idle(() => void preloadAllScreens().then(keepForOffline)));
-  };
-  if (document.readyState === 'complete') afterFirstFrame();
-  else addEventListener('load', afterFirstFrame, { once: true });
-}
-
 /** The entry point: everything runs under the top-level guard; a failure of start itself is logged too. */
 export async function main(): Promise<void> {
   installTopLevelGuard();
@@ -97,7 +58,6 @@ export async function main(): Promise<void> {
   const root = createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: () => undefined });
   setSystemOverlayStyle();
   installBrowserPlatform();
-  preloadFirstScreenPicture();
   preloadBackend();
   const firstScreen = preloadFirstScreen();
   await localization.init({ loader: fetchTable, storage: platform('preferences') });
@@ -121,7 +81,9 @@ export async function main(): Promise<void> {
       <App store={store} />
     </RestartOnError>,
   );
-  loadTheRestWhenIdle();
+  // The other screens' code (no tap waits for it later), then the offline cache: once the first screen
+  // is up and the page idle, so that on a slow line the first screen's bytes go first.
+  void whenPageIdle().then(preloadAllScreens).then(keepForOffline);
 }
 
 void main();

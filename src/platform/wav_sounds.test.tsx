@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playedSound } from './audio_player';
-import { cacheWavSoundsPlayedHere, wavSoundsCache } from './wav_sounds';
+import { cacheWavSoundsPlayedHere } from './wav_sounds';
+import { wavSoundsCache } from './wav_sounds_cache';
 
 const cues = ['sounds/Inhale_en.wav', 'sounds/HoldHigh_Tone.wav'];
 const answering = (answer: CanPlayTypeResult) => ({ canPlayType: () => answer });

@@ -1,11 +1,6 @@
 import { assetUrl } from './asset_url';
 import { playedSound } from './audio_player';
-
-/**
- * The offline cache's store of WAV cues. The precache holds only the Opus file beside each; a browser
- * that cannot play Opus keeps the WAV files here, and the service worker serves them from it.
- */
-export const wavSoundsCache = 'wav-sounds';
+import { wavSoundsCache } from './wav_sounds_cache';
 
 /** Of these cues, the WAV files this browser plays go into the offline cache. */
 export async function cacheWavSoundsPlayedHere(sounds: readonly string[]): Promise<void> {
