@@ -79,4 +79,7 @@ done
 # The touch icon phone browsers look for when the app is added to the home screen.
 icon 180 apple-touch-icon.png
 
+# Each picture's size, for the page to know its shape before it loads.
+node scripts/picture_sizes.mjs
+
 echo "pictures written under public/"

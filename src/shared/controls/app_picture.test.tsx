@@ -45,4 +45,17 @@ describe('AppPicture', () => {
       ]);
     },
   );
+
+  it('gives a picture without a size of its own the shape it is drawn in, and leaves a size given alone', () => {
+    const { container } = render(
+      <>
+        <AppPicture path="assets/images/MeditatingWomanIllustration.png" className="dialog" />
+        <AppPicture path="assets/images/team_page_promo.png" width={260} />
+      </>,
+    );
+    const [own, given] = [...container.querySelectorAll('img')];
+    expect([own?.getAttribute('width'), own?.getAttribute('height')]).toEqual(['480', '390']);
+    expect(own?.classList.contains('dialog')).toBe(true);
+    expect([given?.getAttribute('width'), given?.getAttribute('height')]).toEqual(['260', null]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ImgHTMLAttributes } from 'react';
 import { assetUrl } from '#/platform/asset_url';
 import { webpPicture } from '../constants/asset_paths';
+import { pictureSizes } from '../constants/picture_sizes';
 import styles from './app_picture.module.css';
 
 export interface AppPictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'> {
@@ -12,11 +13,21 @@ export interface AppPictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement
 
 /**
  * One of the app's own pictures: the WebP file beside it where the browser takes WebP, else the PNG
- * it is named by. Pictures without a WebP (SVG, GIF) are a plain image.
+ * it is named by. Pictures without a WebP (SVG, GIF) are a plain image. A picture the caller gives no
+ * size has its drawn size, so the page knows its shape before it loads; it lays out as before.
  */
 export function AppPicture({ path, isThumbnail = false, alt = '', ...image }: AppPictureProps) {
   const webp = webpPicture(path, isThumbnail);
-  const fallback = <img src={assetUrl(path)} alt={alt} {...image} />;
+  const drawn = pictureSizes[path];
+  const sized =
+    drawn !== undefined && image.width === undefined && image.height === undefined
+      ? {
+          width: drawn[0],
+          height: drawn[1],
+          className: [styles.sized, image.className].filter(Boolean).join(' '),
+        }
+      : {};
+  const fallback = <img src={assetUrl(path)} alt={alt} {...image} {...sized} />;
   if (webp === null) return fallback;
   return (
     <picture className={styles.picture}>

@@ -32,7 +32,13 @@ export function TivanaDialog({ config, onClosed }: TivanaDialogProps) {
           {config.title}
         </h2>
         {config.image !== null && (
-          <AppPicture className={styles.image} path={config.image} style={{ height: config.imageHeight }} />
+          <AppPicture
+            className={styles.image}
+            path={config.image}
+            style={{ height: config.imageHeight }}
+            // Over whatever screen it comes up on, the dialog's picture is the largest thing shown.
+            fetchPriority="high"
+          />
         )}
         <p className={`${styles.text} ${config.isTextCentered ? styles.centered : ''}`}>{config.text}</p>
         {config.footer !== null && <p className={styles.footer}>{config.footer}</p>}
