@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { tr } from '#/platform/localization/localization';
+import { usePageIdle } from '#/platform/page_idle';
 import { AppPicture } from '#/shared/controls/app_picture';
 import { FlowText } from './flow_page';
 import styles from './slide_carousel.module.css';
@@ -56,6 +57,7 @@ export function SlideCarousel({
 }: SlideCarouselProps) {
   // Only where it opens: a changed start would re-create the carousel and cut its settling short.
   const [startIndex] = useState(index);
+  const pageIdle = usePageIdle();
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex });
   // The carousel measures every slide as it starts, which would hold back the page's first frame
   // (the first screen of a new device is one): it takes the slides over once that frame is shown.
@@ -91,14 +93,19 @@ export function SlideCarousel({
             >
               {slide.title !== undefined && <h2 className={styles.title}>{tr(slide.title)}</h2>}
               <FlowText>{tr(slide.text)}</FlowText>
-              {/* The slide it opens on is the page's largest piece; the others load behind it, ready for a swipe. */}
-              <AppPicture
-                className={styles.picture}
-                style={{ height: slide.pictureHeight }}
-                path={slide.picture}
-                fetchPriority={i === startIndex ? 'high' : 'low'}
-                draggable={false}
-              />
+              {/* The slide it opens on is the page's largest piece; the others load behind it once the page
+                  is idle, ready for a swipe, and keep their place until then. */}
+              {i === startIndex || pageIdle ? (
+                <AppPicture
+                  className={styles.picture}
+                  style={{ height: slide.pictureHeight }}
+                  path={slide.picture}
+                  fetchPriority={i === startIndex ? 'high' : 'low'}
+                  draggable={false}
+                />
+              ) : (
+                <div className={styles.picture} style={{ height: slide.pictureHeight }} />
+              )}
             </section>
           ))}
         </div>
