@@ -2,8 +2,10 @@
 // home tab, a running session and a paused one, each measured over the same stretch of time.
 //   node scripts/bench_exercise_screen.mjs [--runs=3] [--seconds=30] [--no-build]
 // Per moment: the page's main thread busy share (CDP TaskDuration), the whole browser's CPU time
-// as a share of one core (utime + stime of all its processes), and animation frames per second
-// that ran callbacks, with the callbacks per second. The port is BENCH_PORT, else E2E_APP_PORT.
+// as a share of one core (utime + stime of all its processes), the frames drawn per second (the
+// trace's DrawFrame events), and the animation frames per second that ran callbacks, with the
+// callbacks per second: a screen that moves on the compositor alone draws frames without any.
+// The port is BENCH_PORT, else E2E_APP_PORT.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -89,10 +91,32 @@ async function sample(page, cdp, rootPid) {
   };
 }
 
+/** Starts recording the frames the compositor draws; the answer stops it and counts them. */
+async function recordDrawnFrames(cdp) {
+  let drawn = 0;
+  const count = ({ value }) => {
+    for (const event of value) if (event.name === 'DrawFrame') drawn += 1;
+  };
+  cdp.on('Tracing.dataCollected', count);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame'] },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', count);
+    return drawn;
+  };
+}
+
 async function measure(page, cdp, rootPid) {
+  const stopRecording = await recordDrawnFrames(cdp);
   const start = await sample(page, cdp, rootPid);
   await page.waitForTimeout(seconds * 1000);
   const end = await sample(page, cdp, rootPid);
+  const drawn = await stopRecording();
   const wall = (end.at - start.at) / 1000;
   let ticks = 0;
   // A process started on the way counts from zero; one that ended on the way is not counted.
@@ -100,6 +124,7 @@ async function measure(page, cdp, rootPid) {
   return {
     mainThread: (end.task - start.task) / wall,
     browser: ticks / clockTicks / wall,
+    drawn: drawn / wall,
     frames: (end.frames.frames - start.frames.frames) / wall,
     callbacks: (end.frames.callbacks - start.frames.callbacks) / wall,
   };
@@ -171,11 +196,12 @@ function table(title, results) {
   const percent = (value) => `${(value * 100).toFixed(1)} %`.padStart(9);
   const rate = (value) => value.toFixed(1).padStart(8);
   console.log(`\n${title}`);
-  console.log('moment             main thread   browser  frames/s  callbacks/s');
+  console.log('moment             main thread   browser   drawn/s  rAF frames/s  callbacks/s');
   for (const moment of Object.keys(results[0])) {
     const pick = (key) => median(results.map((result) => result[moment][key]));
     console.log(
-      `${moment.padEnd(17)} ${percent(pick('mainThread'))}   ${percent(pick('browser'))} ${rate(pick('frames'))} ${rate(pick('callbacks'))}`,
+      `${moment.padEnd(17)} ${percent(pick('mainThread'))}   ${percent(pick('browser'))} ${rate(pick('drawn'))}` +
+        `      ${rate(pick('frames'))}     ${rate(pick('callbacks'))}`,
     );
   }
 }
