@@ -7,30 +7,14 @@
 // element painted (with the first contentful paint: when they are close, the picture did not hold the screen
 // back) and counts the bytes loaded by type. Prints each run, then the median, min and max;
 // it judges nothing. The port is BENCH_PORT, else E2E_APP_PORT.
-import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
-import { runnerImport } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { median, parseOptions, withPreviewServer } from './preview_kit.mjs';
+import { median, parseOptions, presetSignedInAccount, withPreviewServer } from './preview_kit.mjs';
 
 const options = parseOptions();
 const runs = Number(options.runs ?? 5);
 const slowdown = Number(options.slowdown ?? 4);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_APP_PORT ?? 4173);
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-/**
- * The browser tests' way of laying a signed-in account into the embedded backend, written in TypeScript.
- * Loaded once the app is built: loading sets NODE_ENV to "development", which a build would inherit.
- */
-async function presetSignedInAccount(page, signedIn) {
-  const { module } = await runnerImport(`${root}e2e/local_backend.ts`, {
-    configFile: false,
-    root,
-    logLevel: 'warn',
-  });
-  await module.presetSignedInAccount(page, signedIn);
-}
 
 const account = {
   uid: 'firstPaintUid0000000000000001',

@@ -9,17 +9,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { runnerImport } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { median, parseOptions, withPreviewServer } from './preview_kit.mjs';
+import { median, parseOptions, presetSignedInAccount, withPreviewServer } from './preview_kit.mjs';
 
 const options = parseOptions();
 const runs = Number(options.runs ?? 5);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_APP_PORT ?? 4173);
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 const account = {
   uid: 'lighthouseUid000000000000001',
@@ -31,12 +28,7 @@ const account = {
 
 /** Lays the signed-in account into the profile from a blank page of the app's origin, as the browser tests do. */
 async function signIn(page, origin) {
-  const { module } = await runnerImport(`${root}e2e/local_backend.ts`, {
-    configFile: false,
-    root,
-    logLevel: 'warn',
-  });
-  await module.presetSignedInAccount(page, account);
+  await presetSignedInAccount(page, account);
   await page.addInitScript(() => localStorage.setItem('orlent.first_open', 'false'));
   await page.route(`${origin}/blank`, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
   await page.goto(`${origin}/blank`);

@@ -1,6 +1,8 @@
-// What the measuring scripts share: their options, a median, and the built app on `vite preview`.
+// What the measuring scripts share: their options, a median, the built app on `vite preview`, and a
+// signed-in account laid into its embedded backend.
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -19,6 +21,19 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/**
+ * The browser tests' way of laying a signed-in account into the embedded backend, written in TypeScript.
+ * Loaded once the app is built: loading sets NODE_ENV to "development", which a build would inherit.
+ */
+export async function presetSignedInAccount(page, signedIn) {
+  const { module } = await runnerImport(`${root}e2e/local_backend.ts`, {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+  });
+  await module.presetSignedInAccount(page, signedIn);
+}
 
 async function waitForServer(origin) {
   for (let tries = 0; tries < 100; tries++) {
