@@ -52,9 +52,14 @@ for (const start of starts) {
     const log = requestLog(page);
     await page.goto('/');
     await expect(topPage(page, start.pageKey)).toBeVisible({ timeout: 20_000 });
+    // Every tab of the shell drawn (each page's code in), and every picture on the page loaded.
     await expect
       .poll(() =>
-        page.evaluate(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)),
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-tab] section')].every((tab) => tab.childElementCount > 0) &&
+            [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+        ),
       )
       .toBe(true);
 

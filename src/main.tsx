@@ -11,7 +11,13 @@ import { LocalDatabaseError } from '#/platform/backend/local_database_error';
 import { platform } from '#/platform/platform';
 import { registerServiceWorker } from '#/platform/service_worker';
 import { AppColors } from '#/shared/app_theme';
-import { soundAssets } from '#/shared/constants/asset_paths';
+import { AssetPaths, soundAssets, webpPicture } from '#/shared/constants/asset_paths';
+import { assetUrl } from '#/platform/asset_url';
+import type { Store } from '#/platform/store/store';
+import { DateTime } from '#/platform/time/date_time';
+import type { AppState } from '#/store/app_state';
+import { quizCycleStart } from '#/store/effects/quiz_date';
+import { DashboardExtension } from '#/store/states/dashboard_extension';
 import { cacheWavSoundsPlayedHere } from '#/platform/wav_sounds';
 import { installTopLevelGuard, reportUncaught, RestartOnError } from './top_level_guard';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
@@ -38,6 +44,26 @@ function opensOnHome(): boolean {
  */
 function preloadFirstScreen(): Promise<void> {
   return (opensOnHome() ? HomeScreen : WelcomeScreen).preload().catch(() => undefined);
+}
+
+/**
+ * In questionnaire time, a device that has not seen the questionnaire's reminder yet shows it over the
+ * home tab as it starts: its picture is then the largest on the screen, and loads from here, first.
+ */
+function preloadReminderPicture(store: Store<AppState>): void {
+  if (!opensOnHome() || platform('preferences').getBool('has_seen_popup') === true) return;
+  const now = DateTime.now();
+  const dashboard = store.state.dashboardState.copyWith({ quizDate: quizCycleStart(now) });
+  const picture = webpPicture(AssetPaths.meditatingWomanIllustration);
+  if (!new DashboardExtension(dashboard, () => now).isQuizTime || picture === null) return;
+  const link = Object.assign(document.createElement('link'), {
+    rel: 'preload',
+    as: 'image',
+    type: 'image/webp',
+    fetchPriority: 'high',
+    href: assetUrl(picture),
+  });
+  document.head.append(link);
 }
 
 /** The offline cache: the service worker's, and the WAV cues where this browser plays them. */
@@ -75,6 +101,7 @@ export async function main(): Promise<void> {
     root.render(<LocalDataUnavailablePage problem={error.problem} onReload={() => location.reload()} />);
     return;
   }
+  preloadReminderPicture(store);
   await firstScreen;
   root.render(
     <RestartOnError>
