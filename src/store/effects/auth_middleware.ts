@@ -13,7 +13,11 @@ import {
   SignUpWithEmailAction,
   WatchUserUpdatesAction,
 } from '../actions/auth_actions';
-import { FinishAuthAction, OpenWelcomeScreen } from '../actions/auth_navigation_actions';
+import {
+  FinishAuthAction,
+  OpenWelcomeScreen,
+  UpdateIsAuthScreenOpened,
+} from '../actions/auth_navigation_actions';
 import { LeaveTeamAction } from '../actions/team_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
@@ -50,14 +54,19 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
   }
 
   /**
-   * The end of the sign-in flow with an unverified account still signed in (a skip after sign-up)
-   * waits until that account is dropped or signed out, so the app never opens with it.
+   * Leaving the sign-in flow with an unverified account still signed in (a skip after sign-up, the
+   * welcome page's back arrow) waits until that account is dropped or signed out, so the app never
+   * opens with it.
    */
   override call(store: Store<AppState>, action: Action, next: Dispatch): void {
-    if (!(action instanceof FinishAuthAction) || !this.#halfMade.isPending) {
+    if (!leavesAuthFlow(action) || !this.#halfMade.isPending) {
       super.call(store, action, next);
       return;
     }
     this.#halfMade.end().then(() => super.call(store, action, next), this.onError);
   }
+}
+
+function leavesAuthFlow(action: Action): boolean {
+  return action instanceof FinishAuthAction || (action instanceof UpdateIsAuthScreenOpened && !action.value);
 }

@@ -48,6 +48,7 @@ import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
 import { userPosition } from '../states/team_state';
 import { getSignedInUid } from '../states/user_selectors';
+import { loadForAccount } from './account_loads';
 import { task } from './effect_epic';
 import { errorToast } from './toasts';
 
@@ -92,17 +93,26 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
   constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
     super(onError);
     this.on(GetStatisticsList, async function* (action, store: Store<AppState>) {
-      const loaded = await data.getCompanyStatistics(action.value);
-      if (!loaded.isSuccess || loaded.result === null) return;
+      const loaded = await loadForAccount(
+        () => store.state,
+        'a leaderboard',
+        () => data.getCompanyStatistics(action.value),
+        { ofCompany: true },
+      );
+      if (loaded === null || !loaded.isSuccess || loaded.result === null) return;
       yield new SetInitialLeaderboard(
         loaded.result,
         userPosition(loaded.result, getSignedInUid(store.state)),
       );
       yield new UpdateTypeFilter(StatsType.completedBreaths);
     })
-      .on(GetUserStatistics, async function* () {
-        const loaded = await data.getUserStatistics();
-        if (!loaded.isSuccess || loaded.result === null) return;
+      .on(GetUserStatistics, async function* (_, store: Store<AppState>) {
+        const loaded = await loadForAccount(
+          () => store.state,
+          'statistics',
+          () => data.getUserStatistics(),
+        );
+        if (loaded === null || !loaded.isSuccess || loaded.result === null) return;
         yield new SetUserStatistics(loaded.result);
         yield new UpdateLastSeenAtAction();
       })
@@ -145,9 +155,19 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         }
       })
       .on(GetArticlesList, async function* (_, store: Store<AppState>) {
-        const publicArticles = await data.getArticles();
         const company = store.state.profileState.currentCompany;
-        const companyArticles = company === null ? null : await data.getCompanyArticles(company.companyID);
+        const loaded = await loadForAccount(
+          () => store.state,
+          'articles',
+          async () =>
+            [
+              await data.getArticles(),
+              company === null ? null : await data.getCompanyArticles(company.companyID),
+            ] as const,
+          { ofCompany: true },
+        );
+        if (loaded === null) return;
+        const [publicArticles, companyArticles] = loaded;
         if (!publicArticles.isSuccess) return;
         yield new UpdateArticlesAction([
           ...(publicArticles.result ?? []),

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '#/platform/store/store';
+import {
+  setUpLocalAccountStore,
+  type AccountStore,
+  type LocalAccountStore,
+} from '#/test_support/account_store_kit';
+import { DEMO_COMPANY, newEmail, PASSWORD } from '#/test_support/repository_kit';
+import { LogLevel } from '#/utils/logger/log_level';
+import { RedirectToSignInAction, SignInWithEmailAction } from '../actions/auth_actions';
+import {
+  OpenWelcomeScreen,
+  UpdateIsAuthScreenOpened,
+  UpdateIsSignInVerificationOpened,
+  UpdateIsSigningUpAsIndividual,
+} from '../actions/auth_navigation_actions';
+import { LoadQuizResults } from '../actions/dashboard_actions';
+import { GetArticlesList, GetStatisticsList, GetUserStatistics } from '../actions/database_actions';
+import { UpdateExercisePreferences } from '../actions/profile_actions';
+import { UpdatePersonalizationPreferences } from '../actions/sign_up_actions';
+import type { AppState } from '../app_state';
+import { AuthRepository } from '../repositories/auth_repository';
+import type { Query, CollectionReference } from '#/platform/backend/references';
+
+const context = setUpLocalAccountStore();
+let ts: AccountStore;
+let local: LocalAccountStore['local'];
+beforeEach(() => ({ ts, local } = context));
+
+const accounts = new AuthRepository();
+const signedIn = () => local.backend.auth.currentUser;
+const route = () => ts.store.state.navigationState.authNavigationState.currentRoute;
+
+/** A verified member of the demo company, signed in with the profile loaded. */
+async function signedInMember(email = newEmail('member')): Promise<string> {
+  await ts.signUp(email, { company: DEMO_COMPANY.code });
+  await ts.verify(email);
+  await ts.signIn(email);
+  return email;
+}
+
+describe("the welcome page's back arrow", () => {
+  it.each([
+    {
+      name: 'back from the verification page after a sign-up',
+      arrange: async () => {
+        ts.dispatch(new OpenWelcomeScreen());
+        await ts.signUp('arrow@example.com');
+      },
+    },
+    {
+      name: 'back from the verification page of an unverified sign-in',
+      arrange: async () => {
+        await ts.signUp('arrow@example.com');
+        await accounts.signOut();
+        ts.dispatch(new OpenWelcomeScreen());
+        ts.dispatch(new SignInWithEmailAction('arrow@example.com', PASSWORD));
+        await ts.until(() => expect(ts.of(UpdateIsSignInVerificationOpened)).toHaveLength(1));
+      },
+    },
+  ])('$name: signs the unverified account out before the app opens', async ({ arrange }) => {
+    await arrange();
+    expect(signedIn()?.emailVerified).toBe(false);
+    ts.dispatch(new UpdateIsAuthScreenOpened(false));
+    expect(route().isAuthScreenOpened).toBe(true);
+    await ts.until(() => expect(route().isAuthScreenOpened).toBe(false));
+    expect(signedIn()).toBeNull();
+  });
+});
+
+describe("the sign-out leaves nothing of the account's forms", () => {
+  it.each([
+    {
+      name: 'the interests chosen in the profile',
+      fill: () => {
+        ts.dispatch(new UpdatePersonalizationPreferences(new Map([['reduce_stress', true]])));
+        ts.dispatch(new UpdateExercisePreferences());
+      },
+      left: (state: AppState) => state.signUpState.personalizationPreferences,
+    },
+    {
+      name: 'the address the sign-up sent to the sign-in page',
+      fill: () => ts.dispatch(new RedirectToSignInAction('earlier@example.com')),
+      left: (state: AppState) => state.userState.redirectEmail,
+    },
+  ])('$name', async ({ fill, left }) => {
+    await signedInMember();
+    fill();
+    await ts.idle();
+    expect(left(ts.store.state)).not.toBeNull();
+    await ts.signOut();
+    // The next person opens a sign-up: nothing of the form before is there.
+    ts.dispatch(new UpdateIsSigningUpAsIndividual(true));
+    expect(left(ts.store.state)).toBeNull();
+  });
+});
+
+/** Holds the answers of reads of the collection until released: an answer still on its way. */
+function holdReadsOf(collection: string) {
+  const documents = local.backend.documents;
+  const read = documents.getDocs.bind(documents);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resume) => (release = resume));
+  let held = 0;
+  vi.spyOn(documents, 'getDocs').mockImplementation(async (query: Query | CollectionReference) => {
+    const answer = await read(query);
+    const path = 'collection' in query ? query.collection.path : query.path;
+    if (path.endsWith(collection)) {
+      held += 1;
+      await released;
+    }
+    return answer;
+  });
+  return { release, held: () => held };
+}
+
+describe('answers that arrive after the sign-out', () => {
+  it.each([
+    {
+      name: 'statistics',
+      load: (): Action => new GetUserStatistics(),
+      collection: 'users',
+      slice: (state: AppState) => state.dashboardState.stats,
+    },
+    {
+      name: 'the leaderboard',
+      load: (): Action => new GetStatisticsList(DEMO_COMPANY.code),
+      collection: 'leaderboard',
+      slice: (state: AppState) => state.teamState.usersList,
+    },
+    {
+      name: "the company's articles",
+      load: (): Action => new GetArticlesList(),
+      collection: 'articles',
+      slice: (state: AppState) => state.academyState.articles,
+    },
+    {
+      name: 'questionnaire results',
+      load: (): Action => new LoadQuizResults(),
+      collection: 'wellbeingQuizzes',
+      slice: (state: AppState) => state.dashboardState.quizResults,
+    },
+  ])('$name stay out of the store', async ({ load, collection, slice }) => {
+    await signedInMember();
+    const hold = holdReadsOf(collection);
+    ts.dispatch(load());
+    await ts.until(() => expect(hold.held()).toBeGreaterThan(0));
+    await ts.signOut();
+    hold.release();
+    await ts.idle();
+    expect(slice(ts.store.state)).toBeNull();
+    expect(ts.logs.at(LogLevel.debug).join('\n')).toContain('loaded for an account no longer signed in');
+  });
+});
