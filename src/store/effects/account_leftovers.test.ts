@@ -7,6 +7,7 @@ import {
 } from '#/test_support/account_store_kit';
 import { DEMO_COMPANY, newEmail, PASSWORD } from '#/test_support/repository_kit';
 import { LogLevel } from '#/utils/logger/log_level';
+import { Nullable } from '#/utils/nullable';
 import { RedirectToSignInAction, SignInWithEmailAction } from '../actions/auth_actions';
 import {
   OpenWelcomeScreen,
@@ -16,16 +17,23 @@ import {
 } from '../actions/auth_navigation_actions';
 import { LoadQuizResults } from '../actions/dashboard_actions';
 import { GetArticlesList, GetStatisticsList, GetUserStatistics } from '../actions/database_actions';
-import { UpdateExercisePreferences } from '../actions/profile_actions';
+import {
+  UpdateExercisePreferences,
+  UpdateFirstNameAction,
+  UpdateUserProfile,
+} from '../actions/profile_actions';
 import { UpdatePersonalizationPreferences } from '../actions/sign_up_actions';
+import { ShowToastAction } from '../actions/overlay_actions';
 import type { AppState } from '../app_state';
 import { AuthRepository } from '../repositories/auth_repository';
-import type { Query, CollectionReference } from '#/platform/backend/references';
+import { createLocalBackend } from '#/platform/backend/local/local_backend';
+import type { CollectionReference, Query } from '#/platform/backend/references';
 
 const context = setUpLocalAccountStore();
 let ts: AccountStore;
 let local: LocalAccountStore['local'];
-beforeEach(() => ({ ts, local } = context));
+let operator: LocalAccountStore['operator'];
+beforeEach(() => ({ ts, local, operator } = context));
 
 const accounts = new AuthRepository();
 const signedIn = () => local.backend.auth.currentUser;
@@ -150,5 +158,62 @@ describe('answers that arrive after the sign-out', () => {
     await ts.idle();
     expect(slice(ts.store.state)).toBeNull();
     expect(ts.logs.at(LogLevel.debug).join('\n')).toContain('loaded for an account no longer signed in');
+  });
+});
+
+describe('another tab changes the account', () => {
+  async function otherTab() {
+    const other = await createLocalBackend(local.settings);
+    local.opened.push(other);
+    return other;
+  }
+  const profile = () => ts.store.state.profileState.currentUser;
+
+  /** Bob has an account; Alice is signed in here, her board loaded. */
+  async function aliceShown() {
+    await signedInMember('bob@example.com');
+    const bob = profile().uid;
+    await ts.signOut();
+    await signedInMember('alice@example.com');
+    ts.dispatch(new GetStatisticsList(DEMO_COMPANY.code));
+    await ts.until(() => expect(ts.store.state.teamState.usersList).not.toBeNull());
+    return { alice: profile(), bob };
+  }
+
+  it('signed out and in as someone else there: this tab drops the account before and opens the new one', async () => {
+    await aliceShown();
+    const other = await otherTab();
+    await other.auth.signOut();
+    await other.auth.signInWithEmailAndPassword('bob@example.com', PASSWORD);
+    await ts.until(() => expect(profile().email).toBe('bob@example.com'));
+    await ts.idle();
+    expect(route().isAuthScreenOpened).toBe(false);
+    expect(ts.store.state.teamState.usersList).toBeNull();
+    expect(ts.store.state.navigationState.isProfileOpened).toBe(false);
+  });
+
+  it('signed out there: this tab opens the welcome page with nothing of the account', async () => {
+    await aliceShown();
+    await (await otherTab()).auth.signOut();
+    await ts.until(() => expect(route().isAuthScreenOpened).toBe(true));
+    expect([route().canGoBack, profile().email, ts.store.state.teamState.usersList]).toEqual([
+      false,
+      '',
+      null,
+    ]);
+  });
+
+  it('a rename typed for the account on screen is not written into the one signed in meanwhile', async () => {
+    const { alice, bob } = await aliceShown();
+    const other = await otherTab();
+    await other.auth.signInWithEmailAndPassword('bob@example.com', PASSWORD);
+    await ts.until(() => expect(profile().email).toBe('bob@example.com'));
+    await ts.idle();
+    // The screen still shows Alice, as it does until the change reaches this tab.
+    ts.dispatch(new UpdateUserProfile(new Nullable(alice)));
+    ts.dispatch(new UpdateFirstNameAction('Mallory'));
+    await ts.idle();
+    expect(await operator.read(`users/${bob}`)).toMatchObject({ xFirstName: 'Ada' });
+    expect(ts.of(ShowToastAction).map(String)).toContain('ShowToastAction{profile_update_error}');
   });
 });

@@ -26,7 +26,7 @@ import { showWelcomeScreen, skipAuthFlow } from './auth_flow';
 import { confirmPasswordReset, resetPassword } from './auth_password_reset';
 import { refreshVerification, signInWithEmail, signUpWithEmail } from './auth_sign_in';
 import { deleteUserAccount, signOut } from './auth_sign_out';
-import { watchUserUpdates } from './auth_user_watch';
+import { SessionChanges, watchUserUpdates } from './auth_user_watch';
 import { deleteUserInfo, HalfMadeAccounts } from './half_made_accounts';
 
 /** The account commands: sign-in and sign-up, verification, password reset, team membership, sign-out, deletion. */
@@ -37,18 +37,19 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
     super(onError);
     const halfMade = new HalfMadeAccounts(accounts);
     this.#halfMade = halfMade;
-    this.on(SignInWithEmailAction, (store, a) => signInWithEmail(store, a, accounts))
-      .on(SignUpWithEmailAction, (store, a) => signUpWithEmail(store, a, accounts, halfMade))
+    const sessions = new SessionChanges();
+    this.on(SignInWithEmailAction, (store, a) => signInWithEmail(store, a, accounts, sessions))
+      .on(SignUpWithEmailAction, (store, a) => signUpWithEmail(store, a, accounts, halfMade, sessions))
       .on(RefreshVerificationAction, (store) => refreshVerification(store, accounts))
       .on(ResetPasswordAction, (store, a) => resetPassword(store, a, accounts))
       .on(ConfirmPasswordReset, (store, a) => confirmPasswordReset(store, a, accounts))
       .on(CheckCompanyUserAction, (store, a) => checkCompanyUser(store, a, accounts))
       .on(CheckCompanyAction, (store, a) => checkCompany(store, a, accounts))
       .on(LeaveTeamAction, (store, a) => leaveTeam(store, a, accounts))
-      .on(SignOutAction, (store) => signOut(store, accounts))
-      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts))
+      .on(SignOutAction, (store) => signOut(store, accounts, sessions))
+      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts, sessions))
       .on(DeleteUserInfoAction, () => halfMade.drop(deleteUserInfo))
-      .on(WatchUserUpdatesAction, (store) => watchUserUpdates(store, accounts))
+      .on(WatchUserUpdatesAction, (store) => watchUserUpdates(store, accounts, sessions))
       .on(FinishAuthAction, () => skipAuthFlow())
       .on(OpenWelcomeScreen, (store) => showWelcomeScreen(store));
   }

@@ -10,6 +10,7 @@ import { ShowProfileError, UpdateIsModalLoading, UpdateUserProfile } from '../ac
 import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
+import type { SessionChanges } from './auth_user_watch';
 import { cachedResultsKey } from './saved_results';
 import { errorToast } from './toasts';
 
@@ -18,9 +19,13 @@ import { errorToast } from './toasts';
  * in the store, no preference left but the unsent results. Each of those carries the account that ran
  * it and goes only there, so they wait for their account to sign in again.
  */
-export async function signOut(store: Store<AppState>, accounts: AuthRepository): Promise<void> {
+export async function signOut(
+  store: Store<AppState>,
+  accounts: AuthRepository,
+  sessions: SessionChanges,
+): Promise<void> {
   try {
-    await accounts.signOut();
+    await sessions.own(() => accounts.signOut());
     store.dispatch(new UpdateUserProfile(new Nullable(new TivanaUser())));
     store.dispatch(new ResetUserDataAction());
     store.dispatch(new UpdateCanAuthGoBack(false));
@@ -40,6 +45,7 @@ export async function deleteUserAccount(
   store: Store<AppState>,
   action: DeleteAccountAction,
   accounts: AuthRepository,
+  sessions: SessionChanges,
 ): Promise<void> {
   store.dispatch(new UpdateIsModalLoading(true));
   const checked = await accounts.checkOldPassword(action.password);
@@ -49,7 +55,7 @@ export async function deleteUserAccount(
     return;
   }
   const uid = accounts.currentUser?.uid ?? 'null';
-  const deleted = await accounts.deleteAccount();
+  const deleted = await sessions.own(() => accounts.deleteAccount());
   if (deleted.isSuccess) {
     store.dispatch(new SignOutAction());
     Logger.debug(`Deleted user account: ${uid}`);

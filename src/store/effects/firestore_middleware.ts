@@ -48,7 +48,7 @@ import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
 import { userPosition } from '../states/team_state';
 import { getSignedInUid } from '../states/user_selectors';
-import { loadForAccount } from './account_loads';
+import { loadForAccount } from './account_guards';
 import { task } from './effect_epic';
 import { errorToast } from './toasts';
 

@@ -15,7 +15,7 @@ import {
 } from '../actions/profile_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
-import { loadForAccount } from './account_loads';
+import { loadForAccount } from './account_guards';
 
 /** Loads the signed-in user's profile with its company, then follows the user's document. */
 export async function initProfile(store: Store<AppState>, accounts: AuthRepository): Promise<void> {

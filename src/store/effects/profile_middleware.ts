@@ -18,6 +18,7 @@ import {
   UploadPushTokenAction,
   WatchProfileAction,
 } from '../actions/profile_actions';
+import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
@@ -104,6 +105,8 @@ export class ProfileMiddleware extends PlainMiddleware<AppState> {
       .on(SetupQuizDate, (store) => setupQuizDate(store, now))
       .on(LoadQuizResults, (store) => getQuizResults(store, data, now, questionnaire))
       // Before the sign-out itself: nothing of the account may arrive after it.
-      .on(SignOutAction, () => userDocument.stop());
+      .on(SignOutAction, () => userDocument.stop())
+      // The account changed in another tab.
+      .on(ResetUserDataAction, () => userDocument.stop());
   }
 }

@@ -10,7 +10,7 @@ import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
 import { StateError } from '../repositories/state_error';
 import { DashboardExtension } from '../states/dashboard_extension';
-import { loadForAccount } from './account_loads';
+import { loadForAccount } from './account_guards';
 import { quizReminderDialog, type QuestionnaireDialog } from './quiz_reminder';
 
 function submitted(result: QuizResult): DateTime {

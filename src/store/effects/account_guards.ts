@@ -1,5 +1,6 @@
 import { Logger } from '#/utils/logger/logger';
 import type { AppState } from '../app_state';
+import { getShownUid } from '../states/profile_selectors';
 import { signedInUser } from '../repositories/user_documents';
 
 /** Whom a load serves: the account signed in and, for a company's data, the profile's company. */
@@ -24,4 +25,13 @@ export async function loadForAccount<T>(
   if (ownerOf(state(), ofCompany) === owner) return answer;
   Logger.debug(`Dropped ${what} loaded for an account no longer signed in`);
   return null;
+}
+
+/**
+ * The profile on screen belongs to the account signed in: a screen's write for the account it shows
+ * never goes into another one that another tab signed in meanwhile.
+ */
+export function showsSignedInAccount(state: AppState): boolean {
+  const shown = getShownUid(state);
+  return shown !== null && shown === signedInUser()?.uid;
 }
