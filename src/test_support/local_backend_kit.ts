@@ -82,6 +82,9 @@ export async function operatorOf(databaseName: string) {
         updateId: crypto.randomUUID(),
       });
     },
+    async remove(path: string): Promise<void> {
+      await db.delete('documents', path);
+    },
     async paths(collection: string): Promise<string[]> {
       return (await db.getAllKeysFromIndex('documents', 'collection', collection)).map(String);
     },

@@ -48,6 +48,7 @@ export async function signInWithEmail(
     store.dispatch(new UpdateSignInPasswordErrorAction(new Nullable('invalid_credentials')));
     return;
   }
+  await accounts.finishSignUp();
   if (!credential.user.emailVerified) {
     store.dispatch(new UpdateSignUpEmailAction(new Nullable(action.email)));
     store.dispatch(new UpdateIsSignInVerificationOpened(true));

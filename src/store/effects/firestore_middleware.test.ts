@@ -288,7 +288,13 @@ describe('the flags reach the account', () => {
 });
 
 describe('the questionnaire and the academy reach the account', () => {
-  const answer = new QuizResult({ mood: 7, stress: 3, focus: 8, positiveFactors: ['QuizFactor.sleep'] });
+  const answer = new QuizResult({
+    dateSubmitted: DateTime.utc(2026, 3, 4, 10),
+    mood: 7,
+    stress: 3,
+    focus: 8,
+    positiveFactors: ['QuizFactor.sleep'],
+  });
 
   it('uploads an answer and loads the answers again', async () => {
     await signUpAndIn(newEmail('quiz'));

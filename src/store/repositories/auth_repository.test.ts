@@ -286,10 +286,16 @@ describe('AuthRepository on the local backend', () => {
       expect(kit().logs.at(LogLevel.debug)).toContain(`Here is your company: companies/${DEMO_COMPANY.code}`);
     });
 
-    it('fails to load a user without a document; a company that is gone reaches the caller', async () => {
+    it('loads a member of a company that is gone as one of none; fails to load a user without a document', async () => {
       const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
       await kit().backend.documents.updateDoc(doc(`users/${uid}`), { xCompanyID: 'GONE' });
-      await expect(accounts.getUserData()).rejects.toThrow('No company with the ID GONE');
+      const orphan = (await accounts.getUserData()).result;
+      expect([orphan?.type, orphan?.companyID, orphan?.company, orphan?.roles]).toEqual([
+        AccountType.individual,
+        null,
+        null,
+        [],
+      ]);
       await kit().backend.documents.deleteDoc(doc(`users/${uid}`));
       expect((await accounts.getUserData()).failure?.message).toBe(`No user found for uid: ${uid}`);
     });

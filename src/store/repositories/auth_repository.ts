@@ -14,6 +14,7 @@ import { fileBytes } from '#/platform/file_bytes';
 import { platform } from '#/platform/platform';
 import type { TivanaCompany } from '#/shared/models/tivana_company';
 import { TivanaUser } from '#/shared/models/tivana_user';
+import { dartText } from '#/utils/dart_text';
 import { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { findCompany } from './companies';
@@ -145,6 +146,24 @@ export class AuthRepository extends OfflineMode {
       await documents().setDoc(ref, newUserDocument(uid, firstName, lastName, email, companyId, companyName));
     }
     return FailureOrResult.success(ref);
+  }
+
+  /**
+   * A sign-up cut off between the account and its document (the tab closed) is finished at the next
+   * sign-in: the document is made from what the account holds, its address.
+   */
+  async finishSignUp(): Promise<FailureOrResult> {
+    try {
+      const { uid, email } = requireSignedInUser();
+      if ((await findUserDocument(uid)) !== null) return FailureOrResult.success();
+      await this.saveUserData(uid, '', '', email ?? '');
+      Logger.debug(`Finished the sign-up of ${uid}: its user document was missing`);
+      return FailureOrResult.success();
+    } catch (error) {
+      const text = `Failed to finish the sign-up: ${String(error)}`;
+      Logger.debug(text);
+      return FailureOrResult.failure({ message: text });
+    }
   }
 
   /** Drops the document of a half-registered account. Catches nothing. */
@@ -412,9 +431,15 @@ export class AuthRepository extends OfflineMode {
     const data = found.data() as Record<string, unknown>;
     const companyId = data.xCompanyID;
     if (data.xAccountType === 'company' && companyId !== undefined && companyId !== null) {
-      const company = await requireCompany(companyId);
-      data.company = company.data();
-      Logger.debug(`Here is your company: ${company.ref.path}`);
+      const company = await findCompany(companyId);
+      if (company === null) {
+        // Removed by an operator: the member is shown as one of no company, free to join another.
+        Logger.debug(`No company with the ID ${dartText(companyId)}: loaded as a member of none`);
+        Object.assign(data, { xAccountType: 'individual', xCompanyID: null, xRoles: [] });
+      } else {
+        data.company = company.data();
+        Logger.debug(`Here is your company: ${company.ref.path}`);
+      }
     }
     return FailureOrResult.success(TivanaUser.fromJson(data));
   }

@@ -45,6 +45,21 @@ function documents() {
 }
 
 /**
+ * One answer as the graphs can use it, or none: an unreadable one (a text where a number belongs, no
+ * submission date) is left out with one log line, so it hides none of the others.
+ */
+function readableQuizResult(snapshot: DocumentSnapshot): QuizResult[] {
+  try {
+    const result = QuizResult.fromJson(snapshot.data());
+    if (result.dateSubmitted === null) throw new StateError('no submission date');
+    return [result];
+  } catch (error) {
+    Logger.error(`Skipped the unreadable quiz result ${snapshot.id}: ${String(error)}`);
+    return [];
+  }
+}
+
+/**
  * The signed-in user's data in the document database: the user document's flags and times, the
  * statistics, the finished exercises, the company's leaderboard, articles, bookings and questionnaires.
  * Every operation catches its own errors and yields a failure.
@@ -257,7 +272,7 @@ export class FirebaseRepository extends OfflineMode {
       const found = await findUserDocument(user.uid);
       if (found === null) return FailureOrResult.failure({ message: `User with id ${user.uid} not found` });
       const answer = await documents().getDocs(found.ref.collection('wellbeingQuizzes'));
-      const results = answer.docs.map((snapshot) => QuizResult.fromJson(snapshot.data()));
+      const results = answer.docs.flatMap((snapshot) => readableQuizResult(snapshot));
       Logger.debug(`Got quiz results: ${dartText(results)}`);
       return FailureOrResult.success(results);
     } catch (error) {
