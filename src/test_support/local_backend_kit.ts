@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
-import type { BackendAuth } from '#/platform/backend/backend_port';
+import { vi } from 'vitest';
+import type { BackendAuth, BackendDocuments } from '#/platform/backend/backend_port';
+import type { CollectionReference, Query } from '#/platform/backend/references';
 import { ChangeChannel } from '#/platform/backend/local/change_channel';
 import { decode, encode } from '#/platform/backend/local/document_values';
 import {
@@ -93,4 +95,22 @@ export async function operatorOf(databaseName: string) {
     },
     close: () => db.close(),
   };
+}
+
+/** Holds the answers of the documents' reads of the collection until released: answers still on their way. */
+export function holdReadsOf(documents: BackendDocuments, collection: string) {
+  const read = documents.getDocs.bind(documents);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resume) => (release = resume));
+  let held = 0;
+  vi.spyOn(documents, 'getDocs').mockImplementation(async (query: Query | CollectionReference) => {
+    const answer = await read(query);
+    const path = 'collection' in query ? query.collection.path : query.path;
+    if (path.endsWith(collection)) {
+      held += 1;
+      await released;
+    }
+    return answer;
+  });
+  return { release, held: () => held };
 }

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Action } from '#/platform/store/store';
 import {
   setUpLocalAccountStore,
   type AccountStore,
   type LocalAccountStore,
 } from '#/test_support/account_store_kit';
+import { holdReadsOf } from '#/test_support/local_backend_kit';
 import { DEMO_COMPANY, newEmail, PASSWORD } from '#/test_support/repository_kit';
 import { LogLevel } from '#/utils/logger/log_level';
 import { Nullable } from '#/utils/nullable';
@@ -27,7 +28,6 @@ import { ShowToastAction } from '../actions/overlay_actions';
 import type { AppState } from '../app_state';
 import { AuthRepository } from '../repositories/auth_repository';
 import { createLocalBackend } from '#/platform/backend/local/local_backend';
-import type { CollectionReference, Query } from '#/platform/backend/references';
 
 const context = setUpLocalAccountStore();
 let ts: AccountStore;
@@ -103,25 +103,6 @@ describe("the sign-out leaves nothing of the account's forms", () => {
   });
 });
 
-/** Holds the answers of reads of the collection until released: an answer still on its way. */
-function holdReadsOf(collection: string) {
-  const documents = local.backend.documents;
-  const read = documents.getDocs.bind(documents);
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resume) => (release = resume));
-  let held = 0;
-  vi.spyOn(documents, 'getDocs').mockImplementation(async (query: Query | CollectionReference) => {
-    const answer = await read(query);
-    const path = 'collection' in query ? query.collection.path : query.path;
-    if (path.endsWith(collection)) {
-      held += 1;
-      await released;
-    }
-    return answer;
-  });
-  return { release, held: () => held };
-}
-
 describe('answers that arrive after the sign-out', () => {
   it.each([
     {
@@ -150,7 +131,7 @@ describe('answers that arrive after the sign-out', () => {
     },
   ])('$name stay out of the store', async ({ load, collection, slice }) => {
     await signedInMember();
-    const hold = holdReadsOf(collection);
+    const hold = holdReadsOf(local.backend.documents, collection);
     ts.dispatch(load());
     await ts.until(() => expect(hold.held()).toBeGreaterThan(0));
     await ts.signOut();

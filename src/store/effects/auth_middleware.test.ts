@@ -212,6 +212,7 @@ const joined = [
   'UpdateIsTeamModalLoading(true)',
   'UpdateUserProfile',
   'GetCompanyFromFirebase',
+  'ResetCompanyDataAction',
   'ShowJoinTeamScreen(3)',
   'UpdateIsTeamModalLoading(false)',
 ];
@@ -310,10 +311,11 @@ describe('team membership', () => {
 
     let closed = 0;
     const leave = new LeaveTeamAction(() => void (closed += 1));
-    expect(await ts.run(leave, 5)).toEqual([
+    expect(await ts.run(leave, 6)).toEqual([
       'UpdateIsTeamModalLoading(true)',
       'UpdateUserProfile',
       'GetCompanyFromFirebase(null)',
+      'ResetCompanyDataAction',
       'UpdateIsTeamModalLoading(false)',
       'ShowJoinTeamScreen(0)',
     ]);

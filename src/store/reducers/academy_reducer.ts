@@ -7,6 +7,7 @@ import {
   UpdateSessionSize,
 } from '../actions/academy_actions';
 import { UpdateIsBookingOpened } from '../actions/navigation_actions';
+import { ResetCompanyDataAction } from '../actions/team_actions';
 import { ResetUserDataAction } from '../actions/user_actions';
 import { AcademyState } from '../states/academy_state';
 
@@ -18,7 +19,8 @@ export class AcademyReducer {
     .on(UpdateBookingIsBooked, (s) => s.copyWith({ isBooked: true }))
     // Closing the booking form starts it afresh but keeps the loaded articles.
     .on(UpdateIsBookingOpened, (s) => new AcademyState({ articles: s.articles }))
-    .on(ResetUserDataAction, () => AcademyState.initial);
+    .on(ResetUserDataAction, () => AcademyState.initial)
+    .on(ResetCompanyDataAction, (s) => new AcademyState({ ...s, articles: null }));
 
   call(state: AcademyState, action: Action): AcademyState {
     return this.#reducer.call(state, action);

@@ -2,6 +2,7 @@ import type { Action } from '#/platform/store/store';
 import { TypedReducer } from '#/platform/store/typed_reducer';
 import {
   SetInitialLeaderboard,
+  ResetCompanyDataAction,
   ShowJoinTeamScreen,
   UpdateIsTeamModalLoading,
   UpdateLeaderboard,
@@ -27,7 +28,12 @@ export class TeamReducer {
     .on(ShowJoinTeamScreen, (s, a) => s.copyWith({ currentScreenIndex: a.value }))
     .on(UpdateTeamErrorText, (s, a) => s.copyWith({ errorText: a.value }))
     .on(UpdateIsTeamModalLoading, (s, a) => s.copyWith({ isModalLoading: a.value, errorText: s.errorText }))
-    .on(ResetUserDataAction, () => TeamState.initial);
+    .on(ResetUserDataAction, () => TeamState.initial)
+    // The join-team dialog that made the change stays where it is.
+    .on(
+      ResetCompanyDataAction,
+      (s) => new TeamState({ currentScreenIndex: s.currentScreenIndex, isModalLoading: s.isModalLoading }),
+    );
 
   call(state: TeamState, action: Action): TeamState {
     return this.#reducer.call(state, action);
