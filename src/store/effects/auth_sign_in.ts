@@ -1,5 +1,6 @@
 import type { UserCredential } from '#/platform/backend/backend_port';
 import type { Store } from '#/platform/store/store';
+import { plainName } from '#/shared/utils/plain_name';
 import { Logger } from '#/utils/logger/logger';
 import { Nullable } from '#/utils/nullable';
 import type { SignInWithEmailAction, SignUpWithEmailAction } from '../actions/auth_actions';
@@ -74,7 +75,14 @@ export async function signUpWithEmail(
   const { firstName, lastName, companyId, companyName } = store.state.signUpState;
   if (firstName === null || lastName === null) throw new StateError('The sign-up form holds no name');
   const signedUp = await sessions.own(() =>
-    accounts.signUpWithEmail(action.email, action.password, firstName, lastName, companyId, companyName),
+    accounts.signUpWithEmail(
+      action.email,
+      action.password,
+      plainName(firstName),
+      plainName(lastName),
+      companyId,
+      companyName,
+    ),
   );
   const credential = signedUp.result;
   if (credential !== null) {

@@ -7,8 +7,9 @@ import {
 } from '#/test_support/account_store_kit';
 import { holdReadsOf } from '#/test_support/local_backend_kit';
 import { DEMO_COMPANY, newEmail } from '#/test_support/repository_kit';
-import { CheckCompanyAction } from '../actions/auth_actions';
+import { CheckCompanyAction, DeleteUserInfoAction } from '../actions/auth_actions';
 import { GetArticlesList, GetStatisticsList } from '../actions/database_actions';
+import { UpdateFirstNameAction, UpdateLastNameAction } from '../actions/profile_actions';
 import { LeaveTeamAction, ShowJoinTeamScreen, UpdateTeamRangeFilter } from '../actions/team_actions';
 
 const context = setUpLocalAccountStore();
@@ -82,5 +83,58 @@ describe('leaving company A and joining B', () => {
     hold.release();
     await ts.idle();
     expect(team().usersList).toBeNull();
+  });
+});
+
+describe('a company sign-up dropped from the verification page', () => {
+  it("leaves no leaderboard row and no place in the company's list", async () => {
+    await ts.signUp(newEmail('abandoned'), { company: DEMO_COMPANY.code });
+    const uid = context.local.backend.auth.currentUser?.uid ?? '';
+    expect(await operator.read(`leaderboard/${uid}`)).toBeDefined();
+    ts.dispatch(new DeleteUserInfoAction());
+    await ts.until(() => expect(context.local.backend.auth.currentUser).toBeNull());
+    expect(await operator.read(`leaderboard/${uid}`)).toBeUndefined();
+    expect(await operator.read(`companies/${DEMO_COMPANY.code}`)).toMatchObject({ xEmployees: [] });
+    expect(await operator.read(`users/${uid}`)).toBeUndefined();
+  });
+});
+
+describe("a member's name", () => {
+  async function memberWithBoard(firstName = 'Ada'): Promise<string> {
+    const email = newEmail('named');
+    await ts.signUp(email, { company: DEMO_COMPANY.code, firstName });
+    await ts.verify(email);
+    await ts.signIn(email);
+    ts.dispatch(new GetStatisticsList(DEMO_COMPANY.code));
+    await ts.until(() => expect(team().usersList).toHaveLength(1));
+    return ts.store.state.profileState.currentUser.uid;
+  }
+  const ownRow = () => team().usersList?.[0];
+
+  it.each([
+    {
+      name: 'a rename of the first name',
+      act: () => new UpdateFirstNameAction('\u202EGrace\u0007'),
+      key: 'xFirstName',
+      shown: 'Grace',
+    },
+    {
+      name: 'a rename of the last name',
+      act: () => new UpdateLastNameAction('Hop\u2066per\u2069'),
+      key: 'xLastName',
+      shown: 'Hopper',
+    },
+  ])('$name shows on the own row at once, stored without hidden characters', async ({ act, key, shown }) => {
+    const uid = await memberWithBoard();
+    ts.dispatch(act());
+    await ts.until(() => expect(ownRow()?.[key]).toBe(shown));
+    expect(await operator.read(`users/${uid}`)).toMatchObject({ [key]: shown });
+    expect(await operator.read(`leaderboard/${uid}`)).toMatchObject({ [key]: shown });
+  });
+
+  it('given at sign-up is stored without hidden characters', async () => {
+    const uid = await memberWithBoard('\u202Eadmin\u200F');
+    expect(await operator.read(`users/${uid}`)).toMatchObject({ xFirstName: 'admin' });
+    expect(ownRow()?.xFirstName).toBe('admin');
   });
 });

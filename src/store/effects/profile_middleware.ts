@@ -1,5 +1,6 @@
 import { PlainMiddleware } from '#/platform/store/plain_middleware';
 import { DateTime } from '#/platform/time/date_time';
+import { plainName } from '#/shared/utils/plain_name';
 import { SignOutAction } from '../actions/auth_actions';
 import { LoadQuizResults, SetupQuizDate } from '../actions/dashboard_actions';
 import {
@@ -70,20 +71,22 @@ export class ProfileMiddleware extends PlainMiddleware<AppState> {
         ),
       )
       .on(UpdateExercisePreferences, (store) => updateUserExercisePreferences(store, auth))
-      .on(UpdateFirstNameAction, (store, a) =>
-        updateProfileField(
+      .on(UpdateFirstNameAction, (store, a) => {
+        const name = plainName(a.value);
+        return updateProfileField(
           store,
-          () => auth.updateFirstName(a.value),
-          (u) => u.copyWith({ firstName: a.value }),
-        ),
-      )
-      .on(UpdateLastNameAction, (store, a) =>
-        updateProfileField(
+          () => auth.updateFirstName(name),
+          (u) => u.copyWith({ firstName: name }),
+        );
+      })
+      .on(UpdateLastNameAction, (store, a) => {
+        const name = plainName(a.value);
+        return updateProfileField(
           store,
-          () => auth.updateLastName(a.value),
-          (u) => u.copyWith({ lastName: a.value }),
-        ),
-      )
+          () => auth.updateLastName(name),
+          (u) => u.copyWith({ lastName: name }),
+        );
+      })
       .on(UpdateSelectedDecoration, (store, a) =>
         updateProfileField(
           store,

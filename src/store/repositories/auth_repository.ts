@@ -166,9 +166,21 @@ export class AuthRepository extends OfflineMode {
     }
   }
 
-  /** Drops the document of a half-registered account. Catches nothing. */
+  /**
+   * Drops what a half-registered account left: its leaderboard row, its place in the company's list
+   * (where the rules let it go), then its document. Catches nothing else.
+   */
   async removeUser(): Promise<FailureOrResult> {
-    await documents().deleteDoc(userDocumentOf(requireSignedInUser().uid));
+    const { uid } = requireSignedInUser();
+    const own = userDocumentOf(uid);
+    const companyId: unknown = (await documents().getDoc(own)).get('xCompanyID');
+    await documents().deleteDoc(leaderboardRowOf(uid));
+    try {
+      await leaveCompany(companyId, uid);
+    } catch (error) {
+      Logger.debug(`Kept the half-made account in its company's list: ${String(error)}`);
+    }
+    await documents().deleteDoc(own);
     return FailureOrResult.success();
   }
 
