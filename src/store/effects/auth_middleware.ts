@@ -28,6 +28,7 @@ import { refreshVerification, signInWithEmail, signUpWithEmail } from './auth_si
 import { deleteUserAccount, signOut } from './auth_sign_out';
 import { SessionChanges, watchUserUpdates } from './auth_user_watch';
 import { deleteUserInfo, HalfMadeAccounts } from './half_made_accounts';
+import { RunningRequests } from './running_requests';
 
 /** The account commands: sign-in and sign-up, verification, password reset, team membership, sign-out, deletion. */
 export class AuthMiddleware extends PlainMiddleware<AppState> {
@@ -38,12 +39,21 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
     const halfMade = new HalfMadeAccounts(accounts);
     this.#halfMade = halfMade;
     const sessions = new SessionChanges();
-    this.on(SignInWithEmailAction, (store, a) => signInWithEmail(store, a, accounts, sessions))
-      .on(SignUpWithEmailAction, (store, a) => signUpWithEmail(store, a, accounts, halfMade, sessions))
+    const requests = new RunningRequests();
+    this.on(SignInWithEmailAction, (store, a) =>
+      requests.run(SignInWithEmailAction, 'a sign-in', () => signInWithEmail(store, a, accounts, sessions)),
+    )
+      .on(SignUpWithEmailAction, (store, a) =>
+        requests.run(SignUpWithEmailAction, 'a sign-up', () =>
+          signUpWithEmail(store, a, accounts, halfMade, sessions),
+        ),
+      )
       .on(RefreshVerificationAction, (store) => refreshVerification(store, accounts))
       .on(ResetPasswordAction, (store, a) => resetPassword(store, a, accounts))
       .on(ConfirmPasswordReset, (store, a) => confirmPasswordReset(store, a, accounts))
-      .on(CheckCompanyUserAction, (store, a) => checkCompanyUser(store, a, accounts))
+      .on(CheckCompanyUserAction, (store, a) =>
+        requests.run(CheckCompanyUserAction, 'a company check', () => checkCompanyUser(store, a, accounts)),
+      )
       .on(CheckCompanyAction, (store, a) => checkCompany(store, a, accounts))
       .on(LeaveTeamAction, (store, a) => leaveTeam(store, a, accounts))
       .on(SignOutAction, (store) => signOut(store, accounts, sessions))

@@ -349,7 +349,8 @@ describe('the questionnaire and the academy reach the account', () => {
     await signUpAndIn(email);
     context.ts.dispatch(new BookSessionAction(SessionType.coachingSession, SessionSize.group, 'Tuesdays'));
     await context.ts.until(() => expect(context.ts.store.state.academyState.isBooked).toBe(true));
-    expect(context.ts.of(UpdateBookingIsLoading).map((a) => a.value)).toEqual([true, false]);
+    // The tap itself marks the form loading; the answer ends it.
+    expect(context.ts.of(UpdateBookingIsLoading).map((a) => a.value)).toEqual([false]);
     const [path] = await operator.paths('bookingRequests');
     expect(await operator.read(path ?? '')).toMatchObject({
       xSubmitterEmail: email,

@@ -2,7 +2,7 @@ import { platform } from '#/platform/platform';
 import { StatsType } from '#/shared/enums/stats';
 import type { CompletedExercise } from '#/shared/models/completed_exercise';
 import { EpicMiddleware } from '#/platform/store/epic_middleware';
-import type { Action, Store } from '#/platform/store/store';
+import type { Action, Dispatch, Store } from '#/platform/store/store';
 import type { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger } from '#/utils/logger/logger';
 import {
@@ -42,6 +42,7 @@ import {
   UpdateHasTriedTarvishCyclicTutorialAction,
   UpdateHasTriedTarvishSighTutorialAction,
 } from '../actions/exercise_actions';
+import { HideCustomDialogAction } from '../actions/overlay_actions';
 import { InitProfileAction, UpdateLastSeenAtAction } from '../actions/profile_actions';
 import { SetInitialLeaderboard, UpdateTypeFilter } from '../actions/team_actions';
 import type { AppState } from '../app_state';
@@ -50,7 +51,8 @@ import { userPosition } from '../states/team_state';
 import { getSignedInUid } from '../states/user_selectors';
 import { loadForAccount } from './account_guards';
 import { task } from './effect_epic';
-import { errorToast } from './toasts';
+import { RunningRequests } from './running_requests';
+import { errorToast, successToast } from './toasts';
 
 interface TutorialFlag {
   readonly write: () => Promise<FailureOrResult>;
@@ -88,10 +90,20 @@ function isStillCached(state: AppState, exercise: CompletedExercise): boolean {
   return state.dashboardState.cachedResults.some((result) => result.date.isAtSameMomentAs(exercise.date));
 }
 
+/** The forms' requests that run once per tap. */
+const formRequests = [
+  { type: BookSessionAction, name: 'a booking' },
+  { type: UploadQuizResult, name: 'a questionnaire answer' },
+] as const;
+
 /** The database commands of the app, turned into repository calls and follow-up actions. */
 export class FirestoreMiddleware extends EpicMiddleware<AppState> {
+  readonly #requests: RunningRequests;
+
   constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
     super(onError);
+    const requests = new RunningRequests();
+    this.#requests = requests;
     this.on(GetStatisticsList, async function* (action, store: Store<AppState>) {
       const loaded = await loadForAccount(
         () => store.state,
@@ -140,13 +152,20 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         }
       })
       .on(UploadQuizResult, async function* (action) {
-        const uploaded = await data.uploadQuizResult(action.value);
-        if (!uploaded.isSuccess) {
-          Logger.debug(`Failed to upload quiz: ${uploaded.failure?.message ?? ''}`);
-          return;
+        try {
+          const uploaded = await data.uploadQuizResult(action.value);
+          if (!uploaded.isSuccess) {
+            Logger.debug(`Failed to upload quiz: ${uploaded.failure?.message ?? ''}`);
+            // The questionnaire stays open with the answer, to be sent again.
+            yield errorToast('fail_toast');
+            return;
+          }
+          Logger.debug('Uploaded quiz successfully');
+          yield new HideCustomDialogAction();
+          yield new LoadQuizResults();
+        } finally {
+          requests.end(UploadQuizResult);
         }
-        Logger.debug('Uploaded quiz successfully');
-        yield new LoadQuizResults();
       })
       .on(UploadCachedResultsAction, async function* (_, store: Store<AppState>) {
         // A copy: each successful upload shrinks the cache while the rest is still being sent.
@@ -185,16 +204,22 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           );
         }),
       )
-      .on(BookSessionAction, async function* (action) {
-        yield new UpdateBookingIsLoading(true);
-        const booked = await data.bookSession(action.type, action.size, action.comments);
-        yield new UpdateBookingIsLoading(false);
-        if (booked.isSuccess) {
-          yield new UpdateBookingIsBooked(true);
-          return;
+      // The form is loading from the tap on (its reducer says so), until its answer.
+      .on(BookSessionAction, async function* (action, store: Store<AppState>) {
+        try {
+          const booked = await data.bookSession(action.type, action.size, action.comments);
+          // Closed meanwhile: its next opening starts with an empty form; a toast tells how it went.
+          const isFormOpen = store.state.academyState.isLoading;
+          if (isFormOpen) yield new UpdateBookingIsLoading(false);
+          if (booked.isSuccess) {
+            yield isFormOpen ? new UpdateBookingIsBooked(true) : successToast('booking_confirmation');
+            return;
+          }
+          Logger.debug(`Failed to book the session: ${String(booked.failure)}`);
+          yield errorToast('fail_toast');
+        } finally {
+          requests.end(BookSessionAction);
         }
-        Logger.debug(`Failed to book the session: ${String(booked.failure)}`);
-        yield errorToast('fail_toast');
       })
       .on(UpdateFirestoreHasTriedAssessmentAction, async function* () {
         try {
@@ -263,5 +288,12 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           }
         }),
       );
+  }
+
+  /** A booking or an answer sent again while the first is on its way (a double tap) goes nowhere. */
+  override call(store: Store<AppState>, action: Action, next: Dispatch): void {
+    const request = formRequests.find(({ type }) => action instanceof type);
+    if (request !== undefined && !this.#requests.start(request.type, request.name)) return;
+    super.call(store, action, next);
   }
 }

@@ -1,6 +1,7 @@
 import type { Action } from '#/platform/store/store';
 import { TypedReducer } from '#/platform/store/typed_reducer';
 import {
+  BookSessionAction,
   UpdateArticlesAction,
   UpdateBookingIsBooked,
   UpdateBookingIsLoading,
@@ -15,6 +16,8 @@ export class AcademyReducer {
   readonly #reducer = new TypedReducer<AcademyState>()
     .on(UpdateArticlesAction, (s, a) => s.copyWith({ articles: a.value }))
     .on(UpdateSessionSize, (s, a) => s.copyWith({ sessionSize: a.value }))
+    // Loading from the tap on, so a second tap finds the form busy.
+    .on(BookSessionAction, (s) => s.copyWith({ isLoading: true }))
     .on(UpdateBookingIsLoading, (s, a) => s.copyWith({ isLoading: a.value }))
     .on(UpdateBookingIsBooked, (s) => s.copyWith({ isBooked: true }))
     // Closing the booking form starts it afresh but keeps the loaded articles.
