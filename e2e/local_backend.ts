@@ -241,3 +241,44 @@ export function storeEmptyDocuments(page: Page, paths: readonly string[]) {
     [database, paths] as const,
   );
 }
+
+/** A plain value as the database stores it; `{ $seconds }` stands for a timestamp. */
+function storedForm(value: unknown): Stored {
+  if (Array.isArray(value)) return value.map(storedForm);
+  if (value !== null && typeof value === 'object') {
+    if ('$seconds' in value) return { t: [Number(value.$seconds), 0] };
+    return { m: Object.fromEntries(Object.entries(value).map(([key, item]) => [key, storedForm(item)])) };
+  }
+  return value as Stored;
+}
+
+/** Writes documents past the access rules, as an operator in the console would, while the app runs. */
+export async function storeDocuments(page: Page, documents: Record<string, Record<string, unknown>>) {
+  // As JSON: the stored form's type is too deep for the page's argument types.
+  const records = JSON.stringify(
+    Object.entries(documents).map(([path, data]) => ({
+      path,
+      collection: path.slice(0, path.lastIndexOf('/')),
+      data: storedForm(data),
+      updateId: `operator-${path}`,
+    })),
+  );
+  await page.evaluate(
+    ([name, records]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('documents', 'readwrite');
+          for (const record of JSON.parse(records) as unknown[]) tx.objectStore('documents').put(record);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('The documents were not stored'));
+        };
+      }),
+    [database, records] as const,
+  );
+}

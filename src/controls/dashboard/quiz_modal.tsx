@@ -9,7 +9,7 @@ import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_l
 import { UpdateFocusAction, UpdateMoodAction, UpdateStressAction } from '#/store/actions/dashboard_actions';
 import { UploadQuizResult } from '#/store/actions/database_actions';
 import type { AppState } from '#/store/app_state';
-import { dismissKeyboard } from '../basic/dismiss_handlers';
+import { dismissDialog, dismissKeyboard, elementOf, type DismissContext } from '../basic/dismiss_handlers';
 import { ChosenFactors } from './chosen_factors';
 import { FactorChipMode } from './factor_chip';
 import { quizResultOf } from './quiz_answer';
@@ -50,9 +50,14 @@ class _ViewModel {
     this.store.dispatch(new UpdateMoodAction(value));
   }
 
-  submit(comment: string, quizDate: DateTime): void {
+  /** The questionnaire closes once its answer is stored; a refused one stays, to be sent again. */
+  submit(comment: string, quizDate: DateTime, context: DismissContext): void {
+    // The tap's element outlives the event: it names the dialog to close.
+    const element = elementOf(context);
     const answer = { submittedAt: DateTime.now(), quizDate, comment };
-    this.store.dispatch(new UploadQuizResult(quizResultOf({ ...answer, ...this.answers })));
+    this.store.dispatch(
+      new UploadQuizResult(quizResultOf({ ...answer, ...this.answers }), () => dismissDialog(element)),
+    );
   }
 
   /** The values of a closed questionnaire start again at 5; the chosen factors stay. */
@@ -81,10 +86,9 @@ export function QuizModal({ quizDate }: { quizDate: DateTime }) {
     setTouched(true);
     update(value);
   };
-  // The questionnaire closes once its answer is stored; a refused one stays here to be sent again.
-  const submit = () => {
+  const submit = (context: DismissContext) => {
     dismissKeyboard();
-    vm.submit(comment, quizDate);
+    vm.submit(comment, quizDate, context);
   };
   return (
     <section className={sections.card} aria-labelledby="quiz-title" onClick={dismissKeyboard}>

@@ -42,7 +42,6 @@ import {
   UpdateHasTriedTarvishCyclicTutorialAction,
   UpdateHasTriedTarvishSighTutorialAction,
 } from '../actions/exercise_actions';
-import { HideCustomDialogAction } from '../actions/overlay_actions';
 import { InitProfileAction, UpdateLastSeenAtAction } from '../actions/profile_actions';
 import { SetInitialLeaderboard, UpdateTypeFilter } from '../actions/team_actions';
 import type { AppState } from '../app_state';
@@ -161,7 +160,7 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
             return;
           }
           Logger.debug('Uploaded quiz successfully');
-          yield new HideCustomDialogAction();
+          action.onStored();
           yield new LoadQuizResults();
         } finally {
           requests.end(UploadQuizResult);

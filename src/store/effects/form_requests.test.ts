@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Action } from '#/platform/store/store';
 import { DateTime } from '#/platform/time/date_time';
@@ -23,7 +22,7 @@ import {
 } from '../actions/auth_navigation_actions';
 import { UploadQuizResult } from '../actions/database_actions';
 import { UpdateIsBookingOpened } from '../actions/navigation_actions';
-import { ShowCustomDialogAction, ShowToastAction } from '../actions/overlay_actions';
+import { ShowToastAction } from '../actions/overlay_actions';
 import { UpdateEmailErrorAction, UpdateNameAction } from '../actions/sign_up_actions';
 import { Nullable } from '#/utils/nullable';
 
@@ -107,24 +106,21 @@ describe('the booking form closed while its request runs', () => {
 });
 
 describe('a questionnaire answer', () => {
-  const dialog = () => ts.store.state.customDialogState.content;
-  const open = () => ts.dispatch(new ShowCustomDialogAction(createElement('p', null, 'questionnaire')));
-
   it('stored: the questionnaire closes', async () => {
     await signedIn();
-    open();
-    ts.dispatch(new UploadQuizResult(answer('fine')));
+    let closed = 0;
+    ts.dispatch(new UploadQuizResult(answer('fine'), () => void (closed += 1)));
     await ts.idle();
-    expect(dialog()).toBeNull();
+    expect(closed).toBe(1);
   });
 
   it('refused by the database: the error toast, the questionnaire stays open with it', async () => {
     await signedIn();
-    open();
-    ts.dispatch(new UploadQuizResult(answer('x'.repeat(1_100_000))));
+    let closed = 0;
+    ts.dispatch(new UploadQuizResult(answer('x'.repeat(1_100_000)), () => void (closed += 1)));
     await ts.idle();
     expect(toasts()).toContain('ShowToastAction{fail_toast}');
-    expect(dialog()).not.toBeNull();
+    expect(closed).toBe(0);
     expect(await operator.paths(`users/${uid()}/wellbeingQuizzes`)).toEqual([]);
   });
 });
