@@ -23,7 +23,7 @@ export async function loadForAccount<T>(
   const owner = ownerOf(state(), ofCompany);
   const answer = await load();
   if (ownerOf(state(), ofCompany) === owner) return answer;
-  Logger.debug(`Dropped ${what} loaded for an account no longer signed in`);
+  Logger.debug(`Dropped ${what} loaded for an account or company no longer shown`);
   return null;
 }
 

@@ -138,7 +138,9 @@ describe('answers that arrive after the sign-out', () => {
     hold.release();
     await ts.idle();
     expect(slice(ts.store.state)).toBeNull();
-    expect(ts.logs.at(LogLevel.debug).join('\n')).toContain('loaded for an account no longer signed in');
+    expect(ts.logs.at(LogLevel.debug).join('\n')).toContain(
+      'loaded for an account or company no longer shown',
+    );
   });
 });
 
