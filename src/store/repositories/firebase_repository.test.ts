@@ -193,7 +193,7 @@ describe('incrementTotals', () => {
 
   it.each(refusals)('fails for %s and writes nothing', async (_name, damage, message) => {
     const { uid } = await kit().signUp();
-    await kit().backend.documents.updateDoc(doc(`users/${uid}`), damage(uid));
+    await kit().operator.update(`users/${uid}`, damage(uid));
     const before = await ownDocument();
     const result = await repository.incrementTotals(12, 60);
     expect(result.failure?.code).toBe('');
@@ -373,7 +373,7 @@ describe('statistics', () => {
     expect(stats.result).toMatchObject({ xCompletedDates: {}, xTotal: counters(0, 0, 0).xTotal });
     expect(kit().logs.at(LogLevel.debug).at(-1)).toMatch(/^Got user stats: \{xCompletedDates: \{\}, /);
 
-    await kit().backend.documents.updateDoc(doc(`users/${uid}`), { xLocalStats: deleteField() });
+    await kit().operator.update(`users/${uid}`, { xLocalStats: deleteField() });
     expect(await repository.getUserStatistics()).toMatchObject({ failure: null, result: null });
     await kit().backend.documents.deleteDoc(doc(`users/${uid}`));
     expect(await repository.getUserStatistics()).toMatchObject({ failure: null, result: null });
@@ -386,6 +386,10 @@ describe('statistics', () => {
 
   it("reads the company members' documents, and logs only their ids", async () => {
     const colleague = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
+    // A verified member's row stands on the board from its first run on; an unverified one's never.
+    expect((await repository.incrementTotals(12, 60)).failure).toBeNull();
+    await kit().signUp({ companyId: DEMO_COMPANY.code, verified: false });
+    expect((await repository.incrementTotals(12, 60)).failure).toBeNull();
     const me = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
     const found = await repository.getCompanyStatistics(DEMO_COMPANY.code);
     expect(found.result?.map((d) => d.xUID).sort()).toEqual([colleague.uid, me.uid].sort());
@@ -485,7 +489,7 @@ describe('articles and bookings', () => {
   });
 
   it('books a session: the request holds its own id, unhandled, and when it was sent', async () => {
-    const user = await kit().signUp();
+    const user = await kit().signUp({ verified: true });
     now = DateTime.local(2026, 3, 4, 12, 30, 15, 250, 500);
     const booked = await repository.bookSession(SessionType.coachingSession, SessionSize.group, 'Tuesdays');
     expect(booked.failure).toBeNull();
@@ -501,6 +505,13 @@ describe('articles and bookings', () => {
       xComments: 'Tuesdays',
     });
     expect(kit().logs.at(LogLevel.debug)).toContain(`Booked session: DocumentReference(${path})`);
+  });
+
+  it('fails to book for an address nobody verified, and stores nothing', async () => {
+    await kit().signUp();
+    const booked = await repository.bookSession(SessionType.coachingSession, SessionSize.group, 'Tuesdays');
+    expect(booked.failure?.message).toMatch(/^Failed to book \[documents\/permission-denied\]/);
+    expect(await kit().operator.paths('bookingRequests')).toEqual([]);
   });
 
   it('fails to book when nobody is signed in', async () => {
