@@ -282,8 +282,9 @@ export async function checkWrite(
       const onlyViews = changedKeys(before, after).every((key) => key === 'xViews');
       if (!onlyViews || after.xViews !== views + 1) throw denied('an article only counts one more view');
       // Counting a view of a company's article would tell an outsider it exists and how it is read.
-      if (!(await mayReadArticle(me, before, reads)))
+      if (!(await mayReadArticle(me, before, reads))) {
         throw denied(`${ref.path} is for the members of its company`);
+      }
       return;
     }
     case 'booking': {
