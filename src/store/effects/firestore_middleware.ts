@@ -160,7 +160,7 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         // Every run waits in the cache already (the score puts it there before anything is sent).
         const run = action.exercise;
         if (!run.belongsTo(getSignedInUid(store.state))) {
-          Logger.debug(`Kept the cached result of another account: ${run.toString()}`);
+          Logger.debug(`Kept the result for its own account to sign in: ${run.toString()}`);
           return;
         }
         const sent = yield* sendWaitingRun(run, store, data, cache, sendLock);
