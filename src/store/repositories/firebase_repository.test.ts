@@ -458,9 +458,9 @@ describe('statistics', () => {
   it("reads the company members' documents, and logs only their ids", async () => {
     const colleague = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
     // A verified member's row stands on the board from its first run on; an unverified one's never.
-    expect((await repository.incrementTotals(12, 60)).failure).toBeNull();
+    expect((await repository.uploadCompletedExercise(countedRun(12, 60, now))).failure).toBeNull();
     await kit().signUp({ companyId: DEMO_COMPANY.code, verified: false });
-    expect((await repository.incrementTotals(12, 60)).failure).toBeNull();
+    expect((await repository.uploadCompletedExercise(countedRun(12, 60, now))).failure).toBeNull();
     const me = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
     const found = await repository.getCompanyStatistics(DEMO_COMPANY.code);
     expect(found.result?.map((d) => d.xUID).sort()).toEqual([colleague.uid, me.uid].sort());
