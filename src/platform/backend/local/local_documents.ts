@@ -12,6 +12,7 @@ import {
   type Requester,
   type RuleReads,
 } from './access_rules';
+import { isUserDocument, keptUser, type KeepingClock } from './account_keeping';
 import type { ChangeChannel } from './change_channel';
 import {
   applyMerge,
@@ -77,6 +78,15 @@ function readsOf(store: DocumentStore): RuleReads {
   };
 }
 
+function storedDocument(path: string, data: DocumentData): StoredDocument {
+  return {
+    path,
+    collection: path.slice(0, path.lastIndexOf('/')),
+    data: encode(data) as StoredDocument['data'],
+    updateId: crypto.randomUUID(),
+  };
+}
+
 function matches(query: Query, data: DocumentData): boolean {
   const filtered = query.filters.every((filter) => {
     const value = fieldAt(data, filter.field);
@@ -126,6 +136,7 @@ export class LocalDocuments implements BackendDocuments {
     private readonly db: LocalDatabase,
     private readonly channel: ChangeChannel,
     private readonly requester: () => Requester | null,
+    private readonly keeping: KeepingClock,
   ) {
     this.stopListening = channel.listen((message) => {
       if (message.kind === 'documents') this.refresh(new Set(message.paths));
@@ -134,6 +145,7 @@ export class LocalDocuments implements BackendDocuments {
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     const target = documentRef(ref);
+    await this.keepAtNewDay(target.path);
     const store = this.db.transaction('documents', 'readonly').store;
     const record = await store.get(target.path);
     const data = decodeDocument(record);
@@ -143,6 +155,7 @@ export class LocalDocuments implements BackendDocuments {
 
   /** The document and the version it was read at, for transactions. */
   private async readVersioned(ref: DocumentReference): Promise<[DocumentSnapshot, string | null]> {
+    await this.keepAtNewDay(ref.path);
     const store = this.db.transaction('documents', 'readonly').store;
     const record = await store.get(ref.path);
     const data = decodeDocument(record);
@@ -177,6 +190,7 @@ export class LocalDocuments implements BackendDocuments {
     query.filters.forEach((filter) => checkQueryValue(filter.value, filter.field));
     const requester = this.requester();
     const checkEach = checkQuery(requester, query);
+    if (query.collection.path === 'users') await this.keepAtNewDay(null);
     const store = this.db.transaction('documents', 'readonly').store;
     const found = (await store.index('collection').getAll(query.collection.path))
       .map((record) => ({
@@ -282,6 +296,7 @@ export class LocalDocuments implements BackendDocuments {
     const tx = this.db.transaction('documents', 'readwrite');
     tx.done.catch(() => undefined);
     const results = new Map<string, DocumentData | undefined>();
+    const stored = new Map<string, DocumentData | undefined>();
     try {
       for (const [path, version] of reads) {
         if (((await tx.store.get(path))?.updateId ?? null) !== version) {
@@ -291,21 +306,20 @@ export class LocalDocuments implements BackendDocuments {
       }
       for (const write of writes) {
         const path = write.ref.path;
-        const before = results.has(path) ? results.get(path) : decodeDocument(await tx.store.get(path));
+        if (!stored.has(path)) stored.set(path, decodeDocument(await tx.store.get(path)));
+        const before = results.has(path) ? results.get(path) : stored.get(path);
         const after = applyWrite(write, before, now);
         if (after !== undefined) checkDocumentSize(path, after);
         await checkWrite(requester, write.ref, before, after, readsOf(tx.store));
         results.set(path, after);
       }
+      // The backend's own keeping of the account, after the access checks: it is no write of the user's.
+      for (const [path, data] of results) {
+        if (data === undefined || !isUserDocument(path)) continue;
+        results.set(path, keptUser(data, this.keeping, stored.get(path)) ?? data);
+      }
       const stores = [...results].map(([path, data]) =>
-        data === undefined
-          ? tx.store.delete(path)
-          : tx.store.put({
-              path,
-              collection: path.slice(0, path.lastIndexOf('/')),
-              data: encode(data) as StoredDocument['data'],
-              updateId: crypto.randomUUID(),
-            }),
+        data === undefined ? tx.store.delete(path) : tx.store.put(storedDocument(path, data)),
       );
       await Promise.all([...stores, tx.done]);
     } catch (error) {
@@ -316,12 +330,41 @@ export class LocalDocuments implements BackendDocuments {
       }
       throw error;
     }
-    const paths = [...results.keys()];
-    if (paths.length > 0) {
-      this.refresh(new Set(paths));
-      this.channel.post({ kind: 'documents', paths });
-    }
+    this.announce([...results.keys()]);
     return true;
+  }
+
+  private announce(paths: string[]): void {
+    if (paths.length === 0) return;
+    this.refresh(new Set(paths));
+    this.channel.post({ kind: 'documents', paths });
+  }
+
+  /**
+   * Sets back what a new day has ended in a user document (`path`), or in every one when null, before
+   * it is read: the hosted project's daily pass would have done so at the user's midnight.
+   */
+  private async keepAtNewDay(path: string | null): Promise<void> {
+    if (path !== null && !isUserDocument(path)) return;
+    const store = this.db.transaction('documents', 'readonly').store;
+    const records = path === null ? await store.index('collection').getAll('users') : [await store.get(path)];
+    const due = records
+      .filter((record) => record !== undefined)
+      .filter((record) => keptUser(decodeDocument(record) as DocumentData, this.keeping) !== null);
+    if (due.length === 0) return;
+    const tx = this.db.transaction('documents', 'readwrite');
+    tx.done.catch(() => undefined);
+    const kept: string[] = [];
+    for (const { path } of due) {
+      // Read again in this transaction: a write may have come in between.
+      const data = decodeDocument(await tx.store.get(path));
+      const next = data === undefined ? null : keptUser(data, this.keeping);
+      if (next === null) continue;
+      await tx.store.put(storedDocument(path, next));
+      kept.push(path);
+    }
+    await tx.done;
+    this.announce(kept);
   }
 
   private refresh(paths: ReadonlySet<string>): void {
