@@ -78,15 +78,6 @@ function readsOf(store: DocumentStore): RuleReads {
   };
 }
 
-function storedDocument(path: string, data: DocumentData): StoredDocument {
-  return {
-    path,
-    collection: path.slice(0, path.lastIndexOf('/')),
-    data: encode(data) as StoredDocument['data'],
-    updateId: crypto.randomUUID(),
-  };
-}
-
 function matches(query: Query, data: DocumentData): boolean {
   const filtered = query.filters.every((filter) => {
     const value = fieldAt(data, filter.field);
@@ -313,13 +304,10 @@ export class LocalDocuments implements BackendDocuments {
         await checkWrite(requester, write.ref, before, after, readsOf(tx.store));
         results.set(path, after);
       }
-      // The backend's own keeping of the account, after the access checks: it is no write of the user's.
-      for (const [path, data] of results) {
-        if (data === undefined || !isUserDocument(path)) continue;
-        results.set(path, keptUser(data, this.keeping, stored.get(path)) ?? data);
-      }
       const stores = [...results].map(([path, data]) =>
-        data === undefined ? tx.store.delete(path) : tx.store.put(storedDocument(path, data)),
+        data === undefined
+          ? tx.store.delete(path)
+          : tx.store.put(this.recordOf(path, data, stored.get(path))),
       );
       await Promise.all([...stores, tx.done]);
     } catch (error) {
@@ -332,6 +320,21 @@ export class LocalDocuments implements BackendDocuments {
     }
     this.announce([...results.keys()]);
     return true;
+  }
+
+  /**
+   * A document as it is stored. Every user document is kept first (level, streaks, the periods set
+   * back), whatever wrote it: that is the backend's own doing, after the access checks, no write of the
+   * user's. `before` is the document as stored until this write.
+   */
+  private recordOf(path: string, data: DocumentData, before?: DocumentData): StoredDocument {
+    const kept = isUserDocument(path) ? (keptUser(data, this.keeping, before) ?? data) : data;
+    return {
+      path,
+      collection: path.slice(0, path.lastIndexOf('/')),
+      data: encode(kept) as StoredDocument['data'],
+      updateId: crypto.randomUUID(),
+    };
   }
 
   private announce(paths: string[]): void {
@@ -358,9 +361,8 @@ export class LocalDocuments implements BackendDocuments {
     for (const { path } of due) {
       // Read again in this transaction: a write may have come in between.
       const data = decodeDocument(await tx.store.get(path));
-      const next = data === undefined ? null : keptUser(data, this.keeping);
-      if (next === null) continue;
-      await tx.store.put(storedDocument(path, next));
+      if (data === undefined || keptUser(data, this.keeping) === null) continue;
+      await tx.store.put(this.recordOf(path, data));
       kept.push(path);
     }
     await tx.done;
