@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './test';
 import { fakeMicrophone } from './fake_microphone';
 import { presetSignedInAccount, storedDocuments } from './local_backend';
 import { openProgressTab } from './progress_road';
-import { runShortestExercise, savedRecords, topPage } from './road';
+import { runShortestExercise, savedRecords, shot, topPage } from './road';
 
 // On the embedded backend, the run that crosses 100 breaths brings level two: the backend keeps the level
 // beside the app, which only reads it back with the profile reloaded after the upload.
@@ -46,6 +46,7 @@ test('a run past 100 breaths opens the level-up dialog and unlocks the level-2 f
   const levelUp = page.getByRole('region', { name: 'Congratulations!' });
   await expect(levelUp).toBeVisible({ timeout: 15_000 });
   await expect(levelUp.getByText('100 breaths completed')).toBeVisible();
+  await shot(page, 'level-up-en');
   await levelUp.getByRole('button', { name: 'Close' }).click();
   await expect(levelUp).toBeHidden();
 
