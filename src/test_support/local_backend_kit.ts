@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import type { BackendAuth } from '#/platform/backend/backend_port';
 import { ChangeChannel } from '#/platform/backend/local/change_channel';
-import { decode, encode } from '#/platform/backend/local/document_values';
+import { applyUpdate, decode, encode } from '#/platform/backend/local/document_values';
 import {
   createLocalBackend,
   type LocalBackend,
@@ -17,6 +17,7 @@ import { LocalFiles } from '#/platform/backend/local/local_files';
 import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { seedOnce } from '#/platform/backend/local/seed';
 import type { DocumentData } from '#/platform/backend/snapshots';
+import { Timestamp } from '#/platform/backend/timestamp';
 import { deviceTimeZone } from '#/platform/time_zone';
 
 let databases = 0;
@@ -85,6 +86,15 @@ export async function operatorOf(databaseName: string) {
         data: encode(data) as StoredDocument['data'],
         updateId: crypto.randomUUID(),
       });
+    },
+    /** Changes keys of a stored document (dotted paths and the write sentinels work), as the console does. */
+    async update(path: string, data: DocumentData): Promise<void> {
+      const before = await this.read(path);
+      if (before === undefined) throw new Error(`No document at ${path}`);
+      await this.write(
+        path,
+        applyUpdate(before, data, Timestamp.fromMicrosecondsSinceEpoch(Date.now() * 1000)),
+      );
     },
     async paths(collection: string): Promise<string[]> {
       return (await db.getAllKeysFromIndex('documents', 'collection', collection)).map(String);

@@ -5,11 +5,11 @@ import { Duration } from '#/platform/time/duration';
 import { StatsRange } from '#/shared/enums/stats';
 import { TivanaLevel } from '#/shared/enums/tivana_level';
 import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { StatsObject } from '#/shared/models/stats_object';
 import { setUpLocalAccountStore } from '#/test_support/account_store_kit';
 import { newEmail } from '#/test_support/repository_kit';
-import { UpdateDashboardRange } from '../actions/dashboard_actions';
+import { AddCompletedExerciseAction, UpdateDashboardRange } from '../actions/dashboard_actions';
 import { GetUserStatistics, UploadCompletedExercise } from '../actions/database_actions';
-import { IncrementTotalsAction } from '../actions/exercise_actions';
 import { UpdateUserProfile } from '../actions/profile_actions';
 import { DashboardExtension } from '../states/dashboard_extension';
 
@@ -41,26 +41,28 @@ function daysLater(days: number) {
   context.clock += days * DAY_MS;
 }
 
-/** A finished run of `breaths`, counted and uploaded; resolves once the reloaded profile counts it. */
+// Each run finishes at a moment of its own, which is its id.
+let runsFinished = 0;
+
+/** A finished run of `breaths`, stored and counted; resolves once the reloaded profile counts it. */
 async function finishRun(breaths: number) {
   const uploads = context.ts.of(UpdateUserProfile).length;
   const now = context.ts.now();
-  context.ts.dispatch(new IncrementTotalsAction(breaths, 60));
-  context.ts.dispatch(
-    new UploadCompletedExercise(
-      new CompletedExercise({
-        accuracy: 90,
-        completedBreaths: breaths,
-        date: now.subtract(new Duration({ minutes: 1 })),
-        exerciseUID: 'be-present',
-        length: 60,
-        pattern: '4-6',
-        points: 540,
-        skill: 1,
-      }),
-      false,
-    ),
-  );
+  const run = new CompletedExercise({
+    accuracy: 90,
+    completedBreaths: breaths,
+    date: now.subtract(new Duration({ minutes: 1, seconds: (runsFinished += 1) })),
+    exerciseUID: 'be-present',
+    length: 60,
+    pattern: '4-6',
+    points: 540,
+    skill: 1,
+    ownerUid: uidOf(),
+    added: new StatsObject(breaths, 1, 60),
+  });
+  // As the score hands it on: waiting on the device first, then sent.
+  context.ts.dispatch(new AddCompletedExerciseAction(run));
+  context.ts.dispatch(new UploadCompletedExercise(run, false));
   await context.ts.until(() => expect(context.ts.of(UpdateUserProfile).length).toBeGreaterThan(uploads));
   await context.ts.idle();
 }

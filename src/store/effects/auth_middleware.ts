@@ -24,12 +24,13 @@ import { refreshVerification, signInWithEmail, signUpWithEmail } from './auth_si
 import { deleteUserAccount, signOut } from './auth_sign_out';
 import { watchUserUpdates } from './auth_user_watch';
 import { deleteUserInfo, HalfMadeAccounts } from './half_made_accounts';
+import type { SavedResults } from './saved_results';
 
 /** The account commands: sign-in and sign-up, verification, password reset, team membership, sign-out, deletion. */
 export class AuthMiddleware extends PlainMiddleware<AppState> {
   readonly #halfMade: HalfMadeAccounts;
 
-  constructor(accounts: AuthRepository, onError?: (error: unknown) => void) {
+  constructor(accounts: AuthRepository, savedResults: SavedResults, onError?: (error: unknown) => void) {
     super(onError);
     const halfMade = new HalfMadeAccounts(accounts);
     this.#halfMade = halfMade;
@@ -42,7 +43,7 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
       .on(CheckCompanyAction, (store, a) => checkCompany(store, a, accounts))
       .on(LeaveTeamAction, (store, a) => leaveTeam(store, a, accounts))
       .on(SignOutAction, (store) => signOut(store, accounts))
-      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts))
+      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts, savedResults))
       .on(DeleteUserInfoAction, () => halfMade.drop(deleteUserInfo))
       .on(WatchUserUpdatesAction, (store) => watchUserUpdates(store, accounts))
       .on(FinishAuthAction, () => skipAuthFlow())

@@ -70,9 +70,15 @@ function decodeDocument(record: StoredDocument | undefined): DocumentData | unde
   return record === undefined ? undefined : (decode(record.data) as DocumentData);
 }
 
-function readsOf(store: DocumentStore): RuleReads {
+/** The reads of the rules; `pending` holds the documents a commit is about to write. */
+function readsOf(
+  store: DocumentStore,
+  pending: ReadonlyMap<string, DocumentData | undefined> = new Map(),
+): RuleReads {
+  const doc = async (path: string) => decodeDocument(await store.get(path));
   return {
-    doc: async (path) => decodeDocument(await store.get(path)),
+    doc,
+    docAfter: async (path) => (pending.has(path) ? pending.get(path) : doc(path)),
     companyByCode: async (code) =>
       code.includes('/') ? undefined : decodeDocument(await store.get(`companies/${code}`)),
   };
@@ -179,8 +185,8 @@ export class LocalDocuments implements BackendDocuments {
     }
     const query = source instanceof CollectionReference ? source.query() : source;
     query.filters.forEach((filter) => checkQueryValue(filter.value, filter.field));
-    const requester = this.requester();
-    const checkEach = checkQuery(requester, query);
+    // Judged by what it asks, before it runs; then a new day is kept before anything is read.
+    await checkQuery(this.requester(), query, readsOf(this.db.transaction('documents', 'readonly').store));
     if (query.collection.path === 'users') await this.keepAtNewDay(null);
     const store = this.db.transaction('documents', 'readonly').store;
     const found = (await store.index('collection').getAll(query.collection.path))
@@ -196,10 +202,6 @@ export class LocalDocuments implements BackendDocuments {
           compareValues(fieldAt(b.data, field), fieldAt(a.data, field)) ||
           (a.ref.path < b.ref.path ? 1 : a.ref.path > b.ref.path ? -1 : 0),
       );
-    }
-    if (checkEach) {
-      const reads = readsOf(store);
-      for (const { ref, data } of found) await checkRead(requester, ref, data, reads);
     }
     return new QuerySnapshot(found.map(({ ref, data }) => new DocumentSnapshot(ref, data)));
   }
@@ -295,14 +297,20 @@ export class LocalDocuments implements BackendDocuments {
           return false;
         }
       }
+      const changes: Array<[DocumentReference, DocumentData | undefined, DocumentData | undefined]> = [];
       for (const write of writes) {
         const path = write.ref.path;
         if (!stored.has(path)) stored.set(path, decodeDocument(await tx.store.get(path)));
         const before = results.has(path) ? results.get(path) : stored.get(path);
         const after = applyWrite(write, before, now);
         if (after !== undefined) checkDocumentSize(path, after);
-        await checkWrite(requester, write.ref, before, after, readsOf(tx.store));
+        changes.push([write.ref, before, after]);
         results.set(path, after);
+      }
+      // Each write is judged with the whole commit in view, as the hosted rules' getAfter sees it.
+      const afterCommit = readsOf(tx.store, results);
+      for (const [ref, before, after] of changes) {
+        await checkWrite(requester, ref, before, after, afterCommit);
       }
       const stores = [...results].map(([path, data]) =>
         data === undefined
