@@ -18,6 +18,7 @@ import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { seedOnce } from '#/platform/backend/local/seed';
 import type { DocumentData } from '#/platform/backend/snapshots';
 import { Timestamp } from '#/platform/backend/timestamp';
+import { deviceTimeZone } from '#/platform/time_zone';
 
 let databases = 0;
 
@@ -54,7 +55,10 @@ export async function localDocumentsFor(auth: BackendAuth) {
   await seedOnce(db);
   const channel = new ChangeChannel(name);
   const requester = () => auth.currentUser;
-  const documents = new LocalDocuments(db, channel, requester);
+  const documents = new LocalDocuments(db, channel, requester, {
+    now: () => Date.now(),
+    zone: () => deviceTimeZone.name(),
+  });
   return {
     name,
     documents,

@@ -20,8 +20,8 @@ import type { FailureOrResult } from '#/utils/failure_or_result';
 import { LogLevel } from '#/utils/logger/log_level';
 import { FirebaseRepository } from './firebase_repository';
 
-const kit = setUpRepositoryKit();
 let now = DateTime.local(2026, 3, 4, 10, 0);
+const kit = setUpRepositoryKit({ now: () => now.millisecondsSinceEpoch });
 const repository = new FirebaseRepository({ now: () => now });
 
 const savedZone = process.env.TZ;
@@ -101,12 +101,15 @@ describe('uploadCompletedExercise counts a run into the statistics', () => {
     runs: Array<[breaths: number, seconds: number, at: () => DateTime]>;
     dates: Record<string, Timestamp>;
     totals: ReturnType<typeof counters>;
+    /** The current and longest streak, as the backend keeps them after the runs. */
+    streak: number;
   }> = [
     {
       name: 'the first run of a new account',
       runs: [[12, 60, () => DateTime.local(2026, 3, 4, 10, 0)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(12, 1, 60),
+      streak: 1,
     },
     {
       name: 'a second run on the same local day',
@@ -116,6 +119,7 @@ describe('uploadCompletedExercise counts a run into the statistics', () => {
       ],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(20, 2, 105),
+      streak: 1,
     },
     {
       name: 'a run on the next day',
@@ -124,7 +128,9 @@ describe('uploadCompletedExercise counts a run into the statistics', () => {
         [8, 45, () => DateTime.local(2026, 3, 5, 7, 0)],
       ],
       dates: { '0': day(2026, 3, 4), '1': day(2026, 3, 5) },
-      totals: counters(20, 2, 105),
+      // The backend set the day back when the second morning began.
+      totals: { ...counters(20, 2, 105), xDaily: counters(8, 1, 45).xDaily },
+      streak: 2,
     },
     {
       name: 'a run at 00:30 local time east of UTC (still the day before in UTC)',
@@ -132,6 +138,7 @@ describe('uploadCompletedExercise counts a run into the statistics', () => {
       runs: [[5, 30, () => DateTime.local(2026, 3, 4, 0, 30)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(5, 1, 30),
+      streak: 1,
     },
     {
       name: 'a run at 23:30 local time west of UTC (already the next day in UTC)',
@@ -139,22 +146,25 @@ describe('uploadCompletedExercise counts a run into the statistics', () => {
       runs: [[5, 30, () => DateTime.local(2026, 3, 4, 23, 30)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(5, 1, 30),
+      streak: 1,
     },
   ];
 
-  it.each(runs)('counts $name', async ({ zone, runs: steps, dates, totals }) => {
+  it.each(runs)('counts $name', async ({ zone, runs: steps, dates, totals, streak }) => {
     if (zone !== undefined) process.env.TZ = zone;
     await kit().signUp();
     for (const [breaths, seconds, at] of steps) {
+      // Sent as it finishes, by the device's clock, which the backend's follows.
+      now = at();
       expect(
-        (await repository.uploadCompletedExercise(countedRun(breaths, seconds, at()))).failure,
+        (await repository.uploadCompletedExercise(countedRun(breaths, seconds, now))).failure,
       ).toBeNull();
     }
     const stats = localStats(await ownDocument());
     expect(stats).toStrictEqual({
       xCompletedDates: dates,
-      xLongestBreathingStreak: 0,
-      xCurrentBreathingStreak: 0,
+      xLongestBreathingStreak: streak,
+      xCurrentBreathingStreak: streak,
       xNumberOfDaysBreathed: 0,
       ...totals,
     });
