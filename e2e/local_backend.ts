@@ -21,6 +21,8 @@ export interface PresetAccount {
   level?: { number: number; totalBreaths: number };
   /** Questionnaire answers already in the account. */
   quizResults?: PresetQuizResult[];
+  /** The link stored as the account's profile picture. */
+  pictureLink?: string;
 }
 
 /** A questionnaire answer, its dates in seconds since the epoch. */
@@ -78,6 +80,7 @@ export async function presetSignedInAccount(
           xAcceptedPrivacyPolicy: true,
           xAcceptedMicrophone: false,
           xCurrentLevel: account.level?.number ?? 1,
+          ...(account.pictureLink === undefined ? {} : { xProfilePictureLink: account.pictureLink }),
           xLocalStats: map({
             xCompletedDates: map({}),
             xDaily: counters(),
@@ -105,12 +108,30 @@ export async function presetSignedInAccount(
             password: { salt: '00', iterations: 1, hash: '00' },
             emailVerified: true,
           });
+          const user = userOf(account);
           tx.objectStore('documents').put({
             path: `users/${account.uid}`,
             collection: 'users',
-            data: userOf(account),
+            data: user,
             updateId: 'preset',
           });
+          if (account.companyId !== null) {
+            // A member's row on its company's board, as its own app publishes it.
+            const shown = [
+              'xUID',
+              'xFirstName',
+              'xLastName',
+              'xProfilePictureLink',
+              'xCompanyID',
+              'xLocalStats',
+            ];
+            tx.objectStore('documents').put({
+              path: `leaderboard/${account.uid}`,
+              collection: 'leaderboard',
+              data: map(Object.fromEntries(Object.entries(user.m).filter(([key]) => shown.includes(key)))),
+              updateId: 'preset',
+            });
+          }
           (account.quizResults ?? []).forEach((answer, index) => {
             const collection = `users/${account.uid}/wellbeingQuizzes`;
             tx.objectStore('documents').put({

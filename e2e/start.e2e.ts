@@ -53,14 +53,21 @@ test('an uncaught error is logged and the app goes on', async ({ page }) => {
   await page.goto('/');
   await expect(topPage(page, 'welcome')).toBeVisible();
   await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('boom in a timer');
+    // Not a timer: the page's installed clock runs timers itself and keeps their errors.
+    queueMicrotask(() => {
+      throw new Error('boom in a callback');
     });
     void Promise.reject(new Error('refused later'));
     console.info('printed by', 'some code');
   });
-  await expect.poll(() => lines).toContain('[error] CAUGHT APP EXCEPTION: Error: boom in a timer');
-  expect(lines).toContain('[error] CAUGHT APP EXCEPTION: Error: refused later');
+  await expect
+    .poll(() => lines)
+    .toEqual(
+      expect.arrayContaining([
+        '[error] CAUGHT APP EXCEPTION: Error: boom in a callback',
+        '[error] CAUGHT APP EXCEPTION: Error: refused later',
+      ]),
+    );
   expect(lines).toContain('[info] printed by some code');
   // Still running: the back button is still handled by the app.
   await page.goBack();

@@ -34,7 +34,7 @@ export const test = base.extend<Clock>({
     if (closesQuizReminder) {
       const reminder = quizReminder(page);
       await page.addLocatorHandler(reminder, () =>
-        reminder.getByRole('button', { name: /^(close|schließen)$/i }).click(),
+        reminder.getByRole('button', { name: /^(close|schlie(ß|ss)en)$/i }).click(),
       );
     }
     await provide(page);

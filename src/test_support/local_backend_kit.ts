@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import type { BackendAuth, BackendDocuments } from '#/platform/backend/backend_port';
 import type { CollectionReference, Query } from '#/platform/backend/references';
 import { ChangeChannel } from '#/platform/backend/local/change_channel';
-import { decode, encode } from '#/platform/backend/local/document_values';
+import { applyUpdate, decode, encode } from '#/platform/backend/local/document_values';
 import {
   createLocalBackend,
   type LocalBackend,
@@ -19,6 +19,8 @@ import { LocalFiles } from '#/platform/backend/local/local_files';
 import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { seedOnce } from '#/platform/backend/local/seed';
 import type { DocumentData } from '#/platform/backend/snapshots';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { deviceTimeZone } from '#/platform/time_zone';
 
 let databases = 0;
 
@@ -55,7 +57,10 @@ export async function localDocumentsFor(auth: BackendAuth) {
   await seedOnce(db);
   const channel = new ChangeChannel(name);
   const requester = () => auth.currentUser;
-  const documents = new LocalDocuments(db, channel, requester);
+  const documents = new LocalDocuments(db, channel, requester, {
+    now: () => Date.now(),
+    zone: () => deviceTimeZone.name(),
+  });
   return {
     name,
     documents,
@@ -86,6 +91,15 @@ export async function operatorOf(databaseName: string) {
     },
     async remove(path: string): Promise<void> {
       await db.delete('documents', path);
+    },
+    /** Changes keys of a stored document (dotted paths and the write sentinels work), as the console does. */
+    async update(path: string, data: DocumentData): Promise<void> {
+      const before = await this.read(path);
+      if (before === undefined) throw new Error(`No document at ${path}`);
+      await this.write(
+        path,
+        applyUpdate(before, data, Timestamp.fromMicrosecondsSinceEpoch(Date.now() * 1000)),
+      );
     },
     async paths(collection: string): Promise<string[]> {
       return (await db.getAllKeysFromIndex('documents', 'collection', collection)).map(String);

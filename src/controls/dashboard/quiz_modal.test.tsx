@@ -64,6 +64,8 @@ describe('QuizModal', () => {
     fireEvent.click(chip('quiz_nutrition_factor'));
     fireEvent.click(chip('quiz_sleep_factor', true));
     await waitFor(() => expect(store.state.dashboardState.negatives).toEqual([QuizFactor.sleep]));
+    // A chip toggles by what it shows: tap it again only once it shows itself chosen.
+    await waitFor(() => expect(chip('quiz_nutrition_factor').getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(chip('quiz_nutrition_factor'));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Two lines\nof comment' } });
     // The cycle moving on meanwhile changes nothing of this answer.

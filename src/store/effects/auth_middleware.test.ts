@@ -69,6 +69,16 @@ describeDispatchOrders(() => ts, 'sign-in, sign-up and verification dispatch in 
     answered: true,
   },
   {
+    name: 'the right password after a run of wrong ones is refused as any sign-in is, while held back',
+    arrange: async () => {
+      const { email } = await verifiedAccount('guessed@example.com');
+      await accounts.signOut();
+      for (let i = 0; i < 5; i++) await accounts.signInWithEmail(email, `guess-${i}`);
+      return new SignInWithEmailAction(email, PASSWORD);
+    },
+    order: ['UpdateSignInPasswordErrorAction(invalid_credentials)'],
+  },
+  {
     name: 'an unverified account signs in: the sign-in verification page, the address kept',
     arrange: async () => {
       await ts.signUp('unverified@example.com');

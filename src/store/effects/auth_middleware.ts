@@ -29,12 +29,13 @@ import { deleteUserAccount, signOut } from './auth_sign_out';
 import { SessionChanges, watchUserUpdates } from './auth_user_watch';
 import { deleteUserInfo, HalfMadeAccounts } from './half_made_accounts';
 import { RunningRequests } from './running_requests';
+import type { SavedResults } from './saved_results';
 
 /** The account commands: sign-in and sign-up, verification, password reset, team membership, sign-out, deletion. */
 export class AuthMiddleware extends PlainMiddleware<AppState> {
   readonly #halfMade: HalfMadeAccounts;
 
-  constructor(accounts: AuthRepository, onError?: (error: unknown) => void) {
+  constructor(accounts: AuthRepository, savedResults: SavedResults, onError?: (error: unknown) => void) {
     super(onError);
     const halfMade = new HalfMadeAccounts(accounts);
     this.#halfMade = halfMade;
@@ -57,7 +58,7 @@ export class AuthMiddleware extends PlainMiddleware<AppState> {
       .on(CheckCompanyAction, (store, a) => checkCompany(store, a, accounts))
       .on(LeaveTeamAction, (store, a) => leaveTeam(store, a, accounts))
       .on(SignOutAction, (store) => signOut(store, accounts, sessions))
-      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts, sessions))
+      .on(DeleteAccountAction, (store, a) => deleteUserAccount(store, a, accounts, savedResults, sessions))
       .on(DeleteUserInfoAction, () => halfMade.drop(deleteUserInfo))
       .on(WatchUserUpdatesAction, (store) => watchUserUpdates(store, accounts, sessions))
       .on(FinishAuthAction, () => skipAuthFlow())

@@ -10,8 +10,9 @@ import { ShowProfileError, UpdateIsModalLoading, UpdateUserProfile } from '../ac
 import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
+import { RemoveAccountResultsAction } from '../actions/dashboard_actions';
 import type { SessionChanges } from './auth_user_watch';
-import { cachedResultsKey } from './saved_results';
+import { cachedResultsKey, type SavedResults } from './saved_results';
 import { errorToast } from './toasts';
 
 /**
@@ -40,11 +41,15 @@ export async function signOut(
   }
 }
 
-/** Deletes the account once its password is given again; a wrong one keeps the dialog open. */
+/**
+ * Deletes the account once its password is given again; a wrong one keeps the dialog open. The
+ * account's unsent runs leave the device with it, before the sign-out keeps the rest.
+ */
 export async function deleteUserAccount(
   store: Store<AppState>,
   action: DeleteAccountAction,
   accounts: AuthRepository,
+  savedResults: SavedResults,
   sessions: SessionChanges,
 ): Promise<void> {
   store.dispatch(new UpdateIsModalLoading(true));
@@ -57,6 +62,8 @@ export async function deleteUserAccount(
   const uid = accounts.currentUser?.uid ?? 'null';
   const deleted = await sessions.own(() => accounts.deleteAccount());
   if (deleted.isSuccess) {
+    store.dispatch(new RemoveAccountResultsAction(uid));
+    for await (const followUp of savedResults.cachedResults.save(store)) store.dispatch(followUp);
     store.dispatch(new SignOutAction());
     Logger.debug(`Deleted user account: ${uid}`);
   } else {

@@ -90,7 +90,8 @@ describe('a company sign-up dropped from the verification page', () => {
   it("leaves no leaderboard row and no place in the company's list", async () => {
     await ts.signUp(newEmail('abandoned'), { company: DEMO_COMPANY.code });
     const uid = context.local.backend.auth.currentUser?.uid ?? '';
-    expect(await operator.read(`leaderboard/${uid}`)).toBeDefined();
+    // An unverified account publishes no row; one there from before (older rules) goes with it too.
+    await operator.write(`leaderboard/${uid}`, { xUID: uid, xCompanyID: DEMO_COMPANY.code });
     ts.dispatch(new DeleteUserInfoAction());
     await ts.until(() => expect(context.local.backend.auth.currentUser).toBeNull());
     expect(await operator.read(`leaderboard/${uid}`)).toBeUndefined();

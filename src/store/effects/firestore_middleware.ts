@@ -1,4 +1,5 @@
 import { platform } from '#/platform/platform';
+import { browserTabLock, type TabLock } from '#/platform/tab_lock';
 import { StatsType } from '#/shared/enums/stats';
 import type { CompletedExercise } from '#/shared/models/completed_exercise';
 import { EpicMiddleware } from '#/platform/store/epic_middleware';
@@ -19,10 +20,8 @@ import {
   UpdateHasTriedAssessmentAction,
 } from '../actions/assessment_actions';
 import {
-  AddCompletedExerciseAction,
   LoadQuizResults,
   RemoveCompletedExerciseAction,
-  SaveCompletedExercisesAction,
   SetUserStatistics,
 } from '../actions/dashboard_actions';
 import {
@@ -34,7 +33,6 @@ import {
   UploadQuizResult,
 } from '../actions/database_actions';
 import {
-  IncrementTotalsAction,
   UpdateFirebaseHasTriedExerciseTutorialAction,
   UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
   UpdateFirebaseHasTriedTarvishSighTutorialAction,
@@ -51,6 +49,8 @@ import { getSignedInUid } from '../states/user_selectors';
 import { loadForAccount } from './account_guards';
 import { task } from './effect_epic';
 import { RunningRequests } from './running_requests';
+import type { SavedList, SavedResults } from './saved_results';
+import { SendRetries } from './send_retries';
 import { errorToast, successToast } from './toasts';
 
 interface TutorialFlag {
@@ -95,12 +95,62 @@ const formRequests = [
   { type: UploadQuizResult, name: 'a questionnaire answer' },
 ] as const;
 
+/** Held while a tab sends a run and takes it out of the device's cache: one tab sends at a time. */
+const sendLockName = 'orlent-unsent-runs';
+
+/**
+ * Sends one waiting run while this tab holds the lock. True once the account has it and the device let
+ * it go, false when it must wait, null when it had been sent already (by another tab, or a second
+ * request to send the cache that named it too).
+ */
+async function* sendWaitingRun(
+  run: CompletedExercise,
+  store: Store<AppState>,
+  data: FirebaseRepository,
+  cache: SavedList<CompletedExercise>,
+  sendLock: TabLock,
+): AsyncGenerator<Action, boolean | null> {
+  const release = await sendLock.hold(sendLockName);
+  try {
+    const elsewhere = cache.changedElsewhere();
+    if (elsewhere !== null) yield elsewhere;
+    if (!isStillCached(store.state, run)) return null;
+    if (!(await uploaded(data, run))) return false;
+    Logger.debug(`Uploaded completed exercise: ${run.toString()}`);
+    yield new RemoveCompletedExerciseAction(run.date);
+    // Written before the lock goes, so the next tab to hold it finds the run gone.
+    yield* cache.save(store);
+    return true;
+  } finally {
+    release();
+  }
+}
+
+export interface FirestoreMiddlewareDeps {
+  /** The device's cache of unsent runs, shared with the tab's other middleware. */
+  savedResults: SavedResults;
+  /** Keeps other tabs from sending the same runs meanwhile. */
+  sendLock?: TabLock;
+  /** The back-off timer of the runs that could not be sent. */
+  retries?: SendRetries;
+  onError?: (error: unknown) => void;
+}
+
 /** The database commands of the app, turned into repository calls and follow-up actions. */
 export class FirestoreMiddleware extends EpicMiddleware<AppState> {
   readonly #requests: RunningRequests;
 
-  constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
+  constructor(
+    data: FirebaseRepository,
+    {
+      savedResults,
+      sendLock = browserTabLock,
+      retries = new SendRetries(),
+      onError,
+    }: FirestoreMiddlewareDeps,
+  ) {
     super(onError);
+    const cache = savedResults.cachedResults;
     const requests = new RunningRequests();
     this.#requests = requests;
     this.on(GetStatisticsList, async function* (action, store: Store<AppState>) {
@@ -128,27 +178,24 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         yield new UpdateLastSeenAtAction();
       })
       .on(UploadCompletedExercise, async function* (action, store: Store<AppState>) {
-        const uid = getSignedInUid(store.state);
-        if (action.isCached && !action.exercise.belongsTo(uid)) {
-          Logger.debug(`Kept the cached result of another account: ${action.exercise.toString()}`);
+        // Every run waits in the cache already (the score puts it there before anything is sent).
+        const run = action.exercise;
+        if (!run.belongsTo(getSignedInUid(store.state))) {
+          Logger.debug(`Kept the result for its own account to sign in: ${run.toString()}`);
           return;
         }
-        // Two requests to send the cache close together name the same runs: the first one sent it.
-        if (action.isCached && !isStillCached(store.state, action.exercise)) return;
-        if (await uploaded(data, action.exercise)) {
-          Logger.debug(`Uploaded completed exercise: ${action.exercise.toString()}`);
-          if (action.isCached) {
-            yield new RemoveCompletedExerciseAction(action.exercise.date);
-            yield new SaveCompletedExercisesAction();
-          }
-          yield new InitProfileAction();
-          yield new GetUserStatistics();
-        } else if (!action.isCached) {
-          // The result waits in the cache, and on the device, for the next start, marked with
-          // the account that ran it so that no other account receives it.
-          yield new AddCompletedExerciseAction(action.exercise.ownedBy(uid));
-          yield new SaveCompletedExercisesAction();
+        const sent = yield* sendWaitingRun(run, store, data, cache, sendLock);
+        if (sent === null) return;
+        if (!sent) {
+          retries.failed(() => store.dispatch(new UploadCachedResultsAction()));
+          return;
         }
+        retries.succeeded();
+        yield new InitProfileAction();
+        yield new GetUserStatistics();
+        // A new run went through: the way is open for the runs still waiting.
+        if (!action.isCached && store.state.dashboardState.cachedResults.length > 0)
+          yield new UploadCachedResultsAction();
       })
       .on(UploadQuizResult, async function* (action) {
         try {
@@ -167,6 +214,8 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
         }
       })
       .on(UploadCachedResultsAction, async function* (_, store: Store<AppState>) {
+        const elsewhere = cache.changedElsewhere();
+        if (elsewhere !== null) yield elsewhere;
         // A copy: each successful upload shrinks the cache while the rest is still being sent.
         for (const result of [...store.state.dashboardState.cachedResults]) {
           yield new UploadCompletedExercise(result, true);
@@ -274,17 +323,6 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           failed: 'Failed to save tarvish cyclic tutorial status: ',
           preference: 'tarvish_cyclic_tutorial_completed',
           onlyAfterFailure: false,
-        }),
-      )
-      .on(
-        IncrementTotalsAction,
-        task(async (action) => {
-          try {
-            const written = await data.incrementTotals(action.breaths, action.seconds);
-            Logger.debug(written.isSuccess ? 'Incremented totals' : String(written.failure));
-          } catch (error) {
-            Logger.error(String(error));
-          }
         }),
       );
   }

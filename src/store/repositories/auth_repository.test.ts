@@ -168,8 +168,21 @@ describe('AuthRepository on the local backend', () => {
     });
 
     it('keeps a leaderboard row of what the board shows while the account is in the company', async () => {
-      const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
+      const { uid, email } = await kit().signUp({ companyId: DEMO_COMPANY.code });
       const row = () => stored(`leaderboard/${uid}`);
+      // Nobody has vouched for the address yet: it stands on no board, under any name, and a row left
+      // from before goes with the next change.
+      expect(await row()).toBeUndefined();
+      await kit().operator.write(`leaderboard/${uid}`, {
+        xUID: uid,
+        xCompanyID: DEMO_COMPANY.code,
+        xFirstName: 'Boss',
+      });
+      await accounts.updateFirstName('Ada');
+      expect(await row()).toBeUndefined();
+      await kit().backend.auth.applyActionCode(kit().codeOf(email ?? '', 'verifyEmail'));
+      await kit().backend.auth.reload();
+      await accounts.updateFirstName('Ada');
       expect(Object.keys((await row()) ?? {}).sort()).toEqual(
         [...leaderboardKeys].filter((key) => key !== 'xProfilePictureLink').sort(),
       );

@@ -436,10 +436,12 @@ export class AuthRepository extends OfflineMode {
    * (a company ID whose company is gone, an unreadable document) goes on to the caller.
    */
   async getUserData(): Promise<FailureOrResult<TivanaUser>> {
-    const { uid } = requireSignedInUser();
+    const { uid, emailVerified } = requireSignedInUser();
     const found = await findUserDocument(uid);
     Logger.debug(`Init User data: ${found === null ? 'null' : found.ref.path}`);
     if (found === null) return FailureOrResult.failure({ message: `No user found for uid: ${uid}` });
+    // A member's row goes on the board once the address is verified, which the sign-up could not wait for.
+    if (emailVerified) await publishLeaderboardRow(uid);
     const data = found.data() as Record<string, unknown>;
     const companyId = data.xCompanyID;
     if (data.xAccountType === 'company' && companyId !== undefined && companyId !== null) {
