@@ -107,6 +107,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'tools/*/node_modules',
+      // Its own package, with the Cloud Functions SDK the app never installs.
+      'functions',
     ],
   },
   js.configs.recommended,

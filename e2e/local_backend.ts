@@ -21,6 +21,8 @@ export interface PresetAccount {
   level?: { number: number; totalBreaths: number };
   /** Questionnaire answers already in the account. */
   quizResults?: PresetQuizResult[];
+  /** The link stored as the account's profile picture. */
+  pictureLink?: string;
 }
 
 /** A questionnaire answer, its dates in seconds since the epoch. */
@@ -78,6 +80,7 @@ export async function presetSignedInAccount(
           xAcceptedPrivacyPolicy: true,
           xAcceptedMicrophone: false,
           xCurrentLevel: account.level?.number ?? 1,
+          ...(account.pictureLink === undefined ? {} : { xProfilePictureLink: account.pictureLink }),
           xLocalStats: map({
             xCompletedDates: map({}),
             xDaily: counters(),
@@ -105,12 +108,30 @@ export async function presetSignedInAccount(
             password: { salt: '00', iterations: 1, hash: '00' },
             emailVerified: true,
           });
+          const user = userOf(account);
           tx.objectStore('documents').put({
             path: `users/${account.uid}`,
             collection: 'users',
-            data: userOf(account),
+            data: user,
             updateId: 'preset',
           });
+          if (account.companyId !== null) {
+            // A member's row on its company's board, as its own app publishes it.
+            const shown = [
+              'xUID',
+              'xFirstName',
+              'xLastName',
+              'xProfilePictureLink',
+              'xCompanyID',
+              'xLocalStats',
+            ];
+            tx.objectStore('documents').put({
+              path: `leaderboard/${account.uid}`,
+              collection: 'leaderboard',
+              data: map(Object.fromEntries(Object.entries(user.m).filter(([key]) => shown.includes(key)))),
+              updateId: 'preset',
+            });
+          }
           (account.quizResults ?? []).forEach((answer, index) => {
             const collection = `users/${account.uid}/wellbeingQuizzes`;
             tx.objectStore('documents').put({
@@ -239,5 +260,46 @@ export function storeEmptyDocuments(page: Page, paths: readonly string[]) {
         };
       }),
     [database, paths] as const,
+  );
+}
+
+/** A plain value as the database stores it; `{ $seconds }` stands for a timestamp. */
+function storedForm(value: unknown): Stored {
+  if (Array.isArray(value)) return value.map(storedForm);
+  if (value !== null && typeof value === 'object') {
+    if ('$seconds' in value) return { t: [Number(value.$seconds), 0] };
+    return { m: Object.fromEntries(Object.entries(value).map(([key, item]) => [key, storedForm(item)])) };
+  }
+  return value as Stored;
+}
+
+/** Writes documents past the access rules, as an operator in the console would, while the app runs. */
+export async function storeDocuments(page: Page, documents: Record<string, Record<string, unknown>>) {
+  // As JSON: the stored form's type is too deep for the page's argument types.
+  const records = JSON.stringify(
+    Object.entries(documents).map(([path, data]) => ({
+      path,
+      collection: path.slice(0, path.lastIndexOf('/')),
+      data: storedForm(data),
+      updateId: `operator-${path}`,
+    })),
+  );
+  await page.evaluate(
+    ([name, records]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('documents', 'readwrite');
+          for (const record of JSON.parse(records) as unknown[]) tx.objectStore('documents').put(record);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('The documents were not stored'));
+        };
+      }),
+    [database, records] as const,
   );
 }

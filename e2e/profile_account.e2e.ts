@@ -7,6 +7,8 @@ import { expectGreeted, signIn, signOut, signUpVerifiedToWelcome, user } from '.
 
 const uid = 'profileAccountUid00000000001';
 const account = { uid, email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace', companyId: null };
+const NEW_PASSWORD_INVALID =
+  'Please choose a password that meets the requirements, and type it the same way twice.';
 
 async function openProfile(page: Page, lang = 'en') {
   await presetDevice(page, { first_open: false, locale: lang });
@@ -169,15 +171,14 @@ async function changePassword(page: Page, old: string, next: string) {
   await page.getByRole('button', { name: 'Save' }).click();
 }
 
-test('a too-short new password is refused; a changed one signs in, the old one no longer', async ({
+test('a too-short new password is refused before it is sent; a changed one signs in, the old one no longer', async ({
   page,
 }) => {
   const profile = await signedUpProfile(page);
   await profile.getByRole('button', { name: /^Password/ }).click();
-  await changePassword(page, user.password, 'a1!');
-  await expect(
-    page.getByText('The new password is too short. Please choose at least 6 characters.'),
-  ).toBeVisible();
+  // Refused before it is sent: the rule asks for the 6 characters the service needs.
+  await changePassword(page, user.password, 'abc1!');
+  await expect(page.getByText(NEW_PASSWORD_INVALID)).toBeVisible();
   await expect(page.locator('dialog[open]')).toHaveCount(1);
 
   await changePassword(page, user.password, 'second2!');

@@ -118,10 +118,10 @@ export async function sessionComplete(screen: Locator): Promise<Locator> {
 }
 
 /**
- * From the home tab into a running minute of the "Relieve stress" exercise, the assessment and the
- * exercise tutorial already done on this device; the run's screen.
+ * From the start of the app to the duration page of the "Relieve stress" exercise, the assessment
+ * and the exercise tutorial already done on this device.
  */
-export async function startShortestExercise(page: Page): Promise<Locator> {
+export async function openRelieveStressDuration(page: Page): Promise<void> {
   await presetDevice(page, {
     first_open: false,
     locale: 'en',
@@ -131,6 +131,11 @@ export async function startShortestExercise(page: Page): Promise<Locator> {
   await openHome(page);
   await openRelieveStress(page);
   await topPage(page, 'skill').getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The same, on into a running minute of the exercise; the run's screen. */
+export async function startShortestExercise(page: Page): Promise<Locator> {
+  await openRelieveStressDuration(page);
   return startShortest(page);
 }
 

@@ -1,7 +1,15 @@
-import { expect, test, type Page } from './test';
+import { expect, test } from './test';
 import { presetSignedInAccount, storedDocuments } from './local_backend';
 import { openHome, presetDevice, shot } from './road';
-import { account, code, join, openCompanyIdScreen, openTeamTab, submitCode } from './team_road';
+import {
+  account,
+  code,
+  join,
+  openCompanyIdScreen,
+  openTeamTab,
+  showAcademyTab,
+  submitCode,
+} from './team_road';
 
 // An individual's team tab and join dialog, and a company member's academy, on the embedded backend.
 
@@ -30,19 +38,6 @@ test('an address outside the company is refused; the dialog in both languages', 
   await page.getByRole('dialog').getByRole('button', { name: 'NEIN, PRIVAT' }).click();
   await shot(page, 'team-join-personal-de');
 });
-
-/** No control of the app selects the academy tab yet: it is shown as selecting it would show it. */
-async function showAcademyTab(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const tab of document.querySelectorAll<HTMLElement>('[data-tab]')) {
-      const academy = tab.dataset.tab === '3';
-      tab.inert = !academy;
-      tab.toggleAttribute('aria-hidden', !academy);
-      tab.style.visibility = academy ? 'visible' : 'hidden';
-      tab.style.pointerEvents = academy ? 'auto' : 'none';
-    }
-  });
-}
 
 test("the academy: the public and the company's articles, one opened, and a booking sent", async ({
   page,

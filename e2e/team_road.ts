@@ -53,3 +53,21 @@ export async function join(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'BACK TO THE APP' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * No control of the app selects the academy tab yet: a tab is shown as selecting it would show it
+ * (the academy's, or back to one the app selects).
+ */
+export async function showTab(page: Page, index: number): Promise<void> {
+  await page.evaluate((shown) => {
+    for (const tab of document.querySelectorAll<HTMLElement>('[data-tab]')) {
+      const isShown = tab.dataset.tab === shown;
+      tab.inert = !isShown;
+      tab.toggleAttribute('aria-hidden', !isShown);
+      tab.style.visibility = isShown ? 'visible' : 'hidden';
+      tab.style.pointerEvents = isShown ? 'auto' : 'none';
+    }
+  }, String(index));
+}
+
+export const showAcademyTab = (page: Page) => showTab(page, 3);

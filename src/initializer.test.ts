@@ -416,6 +416,28 @@ describe('incoming links', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each([
+    { name: 'a valid link', valid: true, page: 'isPasswordResetPageOpen' },
+    { name: 'a refused link', valid: false, page: 'isResetPasswordSuccessPageOpen' },
+  ] as const)(
+    'opens the sign-in flow for $name on a device that left it, with the way back to the app',
+    async ({ valid, page }) => {
+      const { backend, code } = await resetCode();
+      // Registration skipped: the sign-in flow was left with nobody signed in.
+      await backend.auth.signOut();
+      const { store } = await start({
+        backend,
+        prefs: { first_open: false },
+        link: `${APP_URL}?mode=resetPassword&oobCode=${valid ? code : 'used-or-expired'}`,
+      });
+      await vi.waitFor(() =>
+        expect(store.state.navigationState.authNavigationState.currentRoute[page]).toBe(true),
+      );
+      const route = store.state.navigationState.authNavigationState.currentRoute;
+      expect([route.isAuthScreenOpened, route.canGoBack]).toEqual([true, true]);
+    },
+  );
+
   it('applies a verification link, then refreshes the verification', async () => {
     const { backend, codeOf } = await localBackend();
     await backend.auth.createUserWithEmailAndPassword('ada@example.com', 'secret-123');

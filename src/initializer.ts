@@ -43,12 +43,14 @@ import { UploadCachedResultsAction } from '#/store/actions/database_actions';
 import { UpdateBreathingLevelAction } from '#/store/actions/settings_actions';
 import { CheckMinimalVersionAction } from '#/store/actions/version_control_actions';
 import { AppState } from '#/store/app_state';
+import { showWelcomeScreen } from '#/store/effects/auth_flow';
 import { createMiddleware } from '#/store/effects/middleware_list';
 import { questionnaireDialog } from '#/controls/dashboard/questionnaire_dialog';
 import { SavedResults } from '#/store/effects/saved_results';
 import { createRepositories } from '#/store/repositories/middleware_repositories';
 import { AppReducer } from '#/store/reducers/app_reducer';
 import { AudioMode } from '#/store/states/exercise_states/audio_mode';
+import { getAuthRoute } from '#/store/states/navigation_states/navigation_selectors';
 import { ConsoleLogger } from '#/utils/logger/console_logger';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { DeviceEnricher, UserEnricher, VersionEnricher } from '#/utils/logger/sematext/enrichers';
@@ -157,6 +159,14 @@ function verificationCodeOf(url: URL): string | null {
   return url.searchParams.get('mode') === 'verifyEmail' ? url.searchParams.get('oobCode') : null;
 }
 
+/**
+ * A reset link's pages stand in the sign-in flow: on a device that left it (registration skipped, or
+ * signed in) it opens again over the app, with the welcome page's way back.
+ */
+function showSignInFlow(store: Store<AppState>): void {
+  if (!getAuthRoute(store.state).isAuthScreenOpened) showWelcomeScreen(store);
+}
+
 // A verification link opens the app itself, so the app does what the service's own page would:
 // apply the code, then let the verification pages look again.
 async function applyEmailVerification(code: string): Promise<void> {
@@ -241,10 +251,12 @@ export class Initializer {
         await platform('backend').auth.verifyPasswordResetCode(code);
       } catch (error) {
         if (!isBackendError(error) || !error.isAuthError) throw error;
+        showSignInFlow(store);
         store.dispatch(new UpdateIsResetLinkExpired(true));
         store.dispatch(new UpdateIsPasswordResetSuccessfulPageOpen(true));
         return;
       }
+      showSignInFlow(store);
       store.dispatch(new UpdateIsResetPasswordPageOpen(true, code));
     } catch (error) {
       Logger.error(`CAUGHT APP EXCEPTION: ${String(error)}`, stackTraceOf(error));

@@ -118,7 +118,7 @@ describe('BasementPage', () => {
 
   describe('avatar', () => {
     const registered = { type: AccountType.individual, firstName: 'Ana', lastName: 'Berg' };
-    const picture = 'https://example.com/ana.jpg';
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
 
     it.each([
       {
@@ -137,6 +137,11 @@ describe('BasementPage', () => {
       {
         case: 'a picture link that is not https',
         user: { ...registered, imageURL: 'http://x.io/a.jpg' },
+        shows: 'AB',
+      },
+      {
+        case: 'a picture on another host',
+        user: { ...registered, imageURL: 'https://tracker.example/a.jpg' },
         shows: 'AB',
       },
     ])('$case shows $shows', ({ user, shows }) => {

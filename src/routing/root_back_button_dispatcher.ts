@@ -1,3 +1,5 @@
+import { listenForEdgeBackSwipe } from './edge_back_swipe';
+
 const SENTINEL = 'orlent.back';
 
 interface UserActivation {
@@ -6,7 +8,9 @@ interface UserActivation {
 
 /**
  * The system back button of the browser, kept inside the app: a sentinel entry stays on top of the
- * history, and each back press that pops it pushes it again and reaches the router instead.
+ * history, and each back press that pops it pushes it again and reaches the router instead. The
+ * phone's back swipe from the screen's left edge reaches the router the same way; the browser's own
+ * swipe anywhere on the page is off (app_theme.css).
  */
 export class RootBackButtonDispatcher {
   constructor(private readonly win: Window = window) {}
@@ -35,7 +39,9 @@ export class RootBackButtonDispatcher {
     this.win.addEventListener('popstate', onPopState);
     this.win.addEventListener('pointerup', onGesture, true);
     this.win.addEventListener('keyup', onGesture, true);
+    const stopSwipe = listenForEdgeBackSwipe(this.win, onBack);
     return () => {
+      stopSwipe();
       this.win.removeEventListener('popstate', onPopState);
       this.win.removeEventListener('pointerup', onGesture, true);
       this.win.removeEventListener('keyup', onGesture, true);

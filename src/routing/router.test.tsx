@@ -49,6 +49,53 @@ describe('RootBackButtonDispatcher', () => {
   });
 });
 
+/** A touch event with one finger, on the element it starts on; jsdom has no Touch to build one from. */
+function touch(type: string, x: number, y: number, target: EventTarget = document.body): void {
+  const event = new Event(type, { bubbles: true });
+  const point = { identifier: 1, clientX: x, clientY: y };
+  const touches = type === 'touchend' ? [] : [point];
+  Object.defineProperties(event, { touches: { value: touches }, changedTouches: { value: [point] } });
+  target.dispatchEvent(event);
+}
+
+describe('the back swipe', () => {
+  const swipe = ([x0, y0]: [number, number], [x1, y1]: [number, number], target?: Element) => {
+    touch('touchstart', x0, y0, target);
+    touch('touchmove', x1, y1, target);
+    touch('touchend', x1, y1, target);
+  };
+
+  it.each([
+    { name: 'from the left edge to the right', from: [10, 400], to: [120, 430], backs: 1 },
+    { name: 'from the edge, too short', from: [10, 400], to: [60, 400], backs: 0 },
+    { name: 'from the edge, more down than across', from: [10, 400], to: [90, 500], backs: 0 },
+    { name: 'from the middle of the screen', from: [150, 400], to: [330, 410], backs: 0 },
+    { name: 'from the edge to the left', from: [20, 400], to: [0, 400], backs: 0 },
+  ] as const)('$name: back $backs times', ({ from, to, backs }) => {
+    const onBack = vi.fn();
+    const detach = new RootBackButtonDispatcher().attach(onBack);
+    swipe([...from], [...to]);
+    detach();
+    expect(onBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('leaves a swipe on a control that moves sideways to the control, even from the edge', () => {
+    const onBack = vi.fn();
+    const detach = new RootBackButtonDispatcher().attach(onBack);
+    document.body.innerHTML =
+      '<div role="slider"><span></span></div><div aria-roledescription="carousel"></div>';
+    for (const control of [
+      document.querySelector('span')!,
+      document.querySelector('[aria-roledescription]')!,
+    ]) {
+      swipe([5, 400], [200, 410], control);
+    }
+    detach();
+    document.body.innerHTML = '';
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('the root router on screen', () => {
   // The screens' code is there before the first draw, as the app's start sees to.
   beforeAll(() => preloadAllScreens());

@@ -210,8 +210,9 @@ export function describeAccountRoad(factory: AccountSubjectFactory): void {
       ]);
       expect([closed, ts.store.state.profileState.passwordError]).toEqual([0, 'Password is incorrect']);
 
-      expect(await ts.run(new DeleteAccountAction(close, PASSWORD), 4)).toEqual([
+      expect(await ts.run(new DeleteAccountAction(close, PASSWORD), 5)).toEqual([
         'UpdateIsModalLoading(true)',
+        `RemoveAccountResultsAction{${uid}}`,
         'SignOutAction',
         'UpdateCanAuthGoBack(false)',
         'UpdateIsModalLoading(false)',

@@ -18,7 +18,7 @@ import {
   UpdateNameAction,
 } from '#/store/actions/sign_up_actions';
 import { ResetUserDataAction, UpdateUserAction } from '#/store/actions/user_actions';
-import { testStore, type TestStore } from './effects_test_kit';
+import { t0, testStore, type TestStore } from './effects_test_kit';
 import type { MiddlewareDeps } from '#/store/effects/middleware_list';
 import { openLocal, operatorOf } from './local_backend_kit';
 import { DEMO_COMPANY, PASSWORD } from './repository_kit';
@@ -187,7 +187,7 @@ export interface LocalAccountStore {
   operator: Awaited<ReturnType<typeof operatorOf>>;
   /** The store of the test; a test that starts the app again puts its new store here. */
   ts: AccountStore;
-  /** The local backend's clock (milliseconds), for the expiry of e-mailed codes. */
+  /** The local backend's clock (milliseconds): e-mailed codes expire and accounts are kept by it. */
   clock: number;
   /** A new store over the same backend, as a new start of the app. */
   openStore(): AccountStore;
@@ -197,7 +197,8 @@ export interface LocalAccountStore {
 export function setUpLocalAccountStore(deps: () => MiddlewareDeps = () => ({})): LocalAccountStore {
   const context = {} as LocalAccountStore;
   beforeEach(async () => {
-    context.clock = Date.now();
+    // The backend's clock starts where the store's does: both stand for the device's.
+    context.clock = t0.millisecondsSinceEpoch;
     context.local = await openLocal({ now: () => context.clock });
     context.operator = await operatorOf(context.local.settings.name);
     resetPlatform({ backend: context.local.backend, timeZone: fixedTimeZone('Europe/Berlin') });

@@ -574,6 +574,14 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       await docs().updateDoc(ref, { xUID: ref.id, xHandled: false, xDateSubmitted: new Timestamp(1, 0) });
     });
 
+    it('takes booking requests only from a verified address', async () => {
+      const unverified = await signUp(subject(), newEmail('unverified', company.domain), false);
+      await expectCode(
+        docs().addDoc(bookings(), { xSubmitterEmail: unverified.email, xHandled: false }),
+        'permission-denied',
+      );
+    });
+
     it('refuses everything but reading one company by its join code when nobody is signed in', async () => {
       await subject().backend.auth.signOut();
       await expectCode(docs().getDoc(doc(own)), 'permission-denied');
@@ -605,10 +613,15 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       xLocalStats: { xTotal: { xCompletedBreaths: 1 } },
     });
 
-    async function join(account: Account): Promise<void> {
+    /** Joins the company as the company sign-up does, before the address is verified. */
+    async function joinCompany(account: Account): Promise<void> {
       await signInAs(subject(), account);
       await docs().updateDoc(await companyRef(), { xEmployees: arrayUnion(account.uid) });
       await docs().setDoc(doc(`users/${account.uid}`), { ...row(account), xEmail: account.email });
+    }
+
+    async function join(account: Account): Promise<void> {
+      await joinCompany(account);
       await docs().setDoc(doc(`leaderboard/${account.uid}`), row(account));
     }
 
@@ -638,7 +651,12 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
       const colleague = await signUp(subject(), newEmail('colleague', company.domain), true);
       await join(colleague);
       const unverified = await signUp(subject(), newEmail('unverified', company.domain), false);
-      await join(unverified);
+      await joinCompany(unverified);
+      // Nobody vouches for an unverified address: it stands on no board, under any name.
+      await expectCode(
+        docs().setDoc(doc(`leaderboard/${unverified.uid}`), row(unverified)),
+        'permission-denied',
+      );
       const pretender = await signUp(subject(), newEmail('pretender', 'elsewhere.test'), true);
       await docs().setDoc(doc(`users/${pretender.uid}`), { xUID: pretender.uid, xCompanyID: company.code });
       await join(me);
@@ -673,6 +691,18 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
         ['a key the board does not show', me, `leaderboard/${me.uid}`, { ...row(me), xEmail: me.email }],
         ['another id under "xUID"', me, `leaderboard/${me.uid}`, { ...row(colleague) }],
         ['a company that does not list it', outsider, `leaderboard/${outsider.uid}`, row(outsider)],
+        [
+          'scores its own document does not hold',
+          me,
+          `leaderboard/${me.uid}`,
+          { ...row(me), xLocalStats: { xTotal: { xCompletedBreaths: 1e308 } } },
+        ],
+        [
+          'a name its own document does not hold',
+          me,
+          `leaderboard/${me.uid}`,
+          { ...row(me), xFirstName: 'Top' },
+        ],
       ];
       await join(me);
       for (const [name, account, path, data] of cases) {
@@ -682,8 +712,106 @@ export function describeDocumentsContract(factory: BackendFactory, company: Cont
         });
       }
       await signInAs(subject(), me);
+      await docs().updateDoc(doc(`users/${me.uid}`), { xSelectedFrameLevel: 9 });
+      await expectCode(
+        docs().setDoc(doc(`leaderboard/${me.uid}`), { ...row(me), xSelectedFrameLevel: 9 }),
+        'permission-denied',
+      );
       await docs().deleteDoc(doc(`leaderboard/${me.uid}`));
       await expectCode(docs().deleteDoc(doc(`leaderboard/${colleague.uid}`)), 'permission-denied');
+    });
+
+    it('refuses every question about other accounts, whatever it would find', async () => {
+      const other = await signUp(subject(), newEmail('other', company.domain), true);
+      await docs().setDoc(doc(`users/${other.uid}`), {
+        xUID: other.uid,
+        xLastName: 'Hidden',
+        xCompanyID: company.code,
+      });
+      const quizzes = collection(`users/${other.uid}/wellbeingQuizzes`);
+      await docs().addDoc(quizzes, { xMoodValue: 3, xComments: 'tired' });
+      await docs().addDoc(collection(`users/${other.uid}/completedExercises`), { xPoints: 7 });
+      await join(me);
+      const users = () => collection('users').query();
+      const board = () => collection('leaderboard').query();
+      const questions: Array<[string, Parameters<Backend['documents']['getDocs']>[0]]> = [
+        ['a last name that someone has', users().whereEqualTo('xLastName', 'Hidden')],
+        ['a last name that nobody has', users().whereEqualTo('xLastName', 'Nobody')],
+        ["the colleagues' documents", users().whereEqualTo('xCompanyID', company.code)],
+        ["another account's id", users().whereEqualTo('xUID', other.uid)],
+        [
+          "another account's id and mine",
+          users().whereEqualTo('xUID', other.uid).whereEqualTo('xUID', me.uid),
+        ],
+        ["another account's mood, guessed right", quizzes.query().whereEqualTo('xMoodValue', 3)],
+        ["another account's mood, guessed wrong", quizzes.query().whereEqualTo('xMoodValue', 4)],
+        ["another account's comment", quizzes.query().whereEqualTo('xComments', 'tired')],
+        [
+          "another account's finished runs",
+          collection(`users/${other.uid}/completedExercises`).query().whereEqualTo('xPoints', 8),
+        ],
+        ['every leaderboard row', board().whereNotNull('xLocalStats')],
+        ["another company's leaderboard", board().whereEqualTo('xCompanyID', 'NO-SUCH-CODE')],
+        ['every article', collection('articles')],
+      ];
+      for (const [name, question] of questions) {
+        await expectCode(docs().getDocs(question), 'permission-denied').catch((error: unknown) => {
+          throw new Error(`${name}: ${String(error)}`);
+        });
+      }
+      expect((await docs().getDocs(users().whereEqualTo('xUID', me.uid))).size).toBe(1);
+    });
+
+    const counters = (breaths: number, sessions: number, seconds: number) => ({
+      xCompletedBreaths: breaths,
+      xCompletedSessions: sessions,
+      xTimeBreathed: seconds,
+    });
+    const statistics = (each: ReturnType<typeof counters>) => ({
+      xCompletedDates: {},
+      xDaily: each,
+      xWeekly: each,
+      xMonthly: each,
+      xTotal: each,
+    });
+
+    it('takes what one run adds to the statistics and refuses scores no run gives', async () => {
+      await docs().setDoc(doc(own), { xUID: me.uid, xLocalStats: statistics(counters(0, 0, 0)) });
+      await docs().updateDoc(doc(own), { xLocalStats: statistics(counters(24, 1, 180)) });
+      const kept = (await docs().getDoc(doc(own))).data();
+      const hostile: Array<[string, WriteData]> = [
+        ['1e308 breaths', { 'xLocalStats.xTotal.xCompletedBreaths': 1e308 }],
+        ['a negative time', { 'xLocalStats.xDaily.xTimeBreathed': -5000 }],
+        ['half a session', { 'xLocalStats.xWeekly.xCompletedSessions': 1.5 }],
+        ['two sessions at once', { 'xLocalStats.xTotal.xCompletedSessions': increment(2) }],
+        ['more breaths than a run holds', { 'xLocalStats.xMonthly.xCompletedBreaths': increment(10_001) }],
+        ['fewer breaths than before', { 'xLocalStats.xTotal.xCompletedBreaths': 23 }],
+        ['a counter as text', { 'xLocalStats.xTotal.xTimeBreathed': '999' }],
+        ['no statistics at all', { xLocalStats: deleteField() }],
+      ];
+      for (const [name, change] of hostile) {
+        await expectCode(docs().updateDoc(doc(own), change), 'permission-denied').catch((error: unknown) => {
+          throw new Error(`${name}: ${String(error)}`);
+        });
+      }
+      await expectCode(
+        docs().setDoc(doc(own), { xUID: me.uid, xLocalStats: statistics(counters(1e9, 1, 180)) }),
+        'permission-denied',
+      );
+      await expectUnchanged(subject().backend, own, kept);
+    });
+
+    it("counts an article's view only for an account that may read it", async () => {
+      const outsider = await signUp(subject(), newEmail('outsider', 'elsewhere.test'), true);
+      await join(me);
+      const [companyArticle] = (await docs().getDocs(companyArticles())).docs;
+      const publicArticles = collection('articles').query().whereEqualTo('xArticleType', 'public');
+      const [publicArticle] = (await docs().getDocs(publicArticles)).docs;
+      if (companyArticle === undefined || publicArticle === undefined) throw new Error('No articles to read');
+      await docs().updateDoc(companyArticle.ref, { xViews: increment(1) });
+      await signInAs(subject(), outsider);
+      await expectCode(docs().updateDoc(companyArticle.ref, { xViews: increment(1) }), 'permission-denied');
+      await docs().updateDoc(publicArticle.ref, { xViews: increment(1) });
     });
 
     it('reads a missing article as missing, without telling whose it would be', async () => {

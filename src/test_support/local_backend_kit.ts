@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
-import type { BackendAuth } from '#/platform/backend/backend_port';
+import { vi } from 'vitest';
+import type { BackendAuth, BackendDocuments } from '#/platform/backend/backend_port';
+import type { CollectionReference, Query } from '#/platform/backend/references';
 import { ChangeChannel } from '#/platform/backend/local/change_channel';
-import { decode, encode } from '#/platform/backend/local/document_values';
+import { applyUpdate, decode, encode } from '#/platform/backend/local/document_values';
 import {
   createLocalBackend,
   type LocalBackend,
@@ -17,6 +19,8 @@ import { LocalFiles } from '#/platform/backend/local/local_files';
 import type { LocalMail } from '#/platform/backend/local/local_mail';
 import { seedOnce } from '#/platform/backend/local/seed';
 import type { DocumentData } from '#/platform/backend/snapshots';
+import { Timestamp } from '#/platform/backend/timestamp';
+import { deviceTimeZone } from '#/platform/time_zone';
 
 let databases = 0;
 
@@ -53,7 +57,10 @@ export async function localDocumentsFor(auth: BackendAuth) {
   await seedOnce(db);
   const channel = new ChangeChannel(name);
   const requester = () => auth.currentUser;
-  const documents = new LocalDocuments(db, channel, requester);
+  const documents = new LocalDocuments(db, channel, requester, {
+    now: () => Date.now(),
+    zone: () => deviceTimeZone.name(),
+  });
   return {
     name,
     documents,
@@ -82,6 +89,18 @@ export async function operatorOf(databaseName: string) {
         updateId: crypto.randomUUID(),
       });
     },
+    async remove(path: string): Promise<void> {
+      await db.delete('documents', path);
+    },
+    /** Changes keys of a stored document (dotted paths and the write sentinels work), as the console does. */
+    async update(path: string, data: DocumentData): Promise<void> {
+      const before = await this.read(path);
+      if (before === undefined) throw new Error(`No document at ${path}`);
+      await this.write(
+        path,
+        applyUpdate(before, data, Timestamp.fromMicrosecondsSinceEpoch(Date.now() * 1000)),
+      );
+    },
     async paths(collection: string): Promise<string[]> {
       return (await db.getAllKeysFromIndex('documents', 'collection', collection)).map(String);
     },
@@ -90,4 +109,22 @@ export async function operatorOf(databaseName: string) {
     },
     close: () => db.close(),
   };
+}
+
+/** Holds the answers of the documents' reads of the collection until released: answers still on their way. */
+export function holdReadsOf(documents: BackendDocuments, collection: string) {
+  const read = documents.getDocs.bind(documents);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resume) => (release = resume));
+  let held = 0;
+  vi.spyOn(documents, 'getDocs').mockImplementation(async (query: Query | CollectionReference) => {
+    const answer = await read(query);
+    const path = 'collection' in query ? query.collection.path : query.path;
+    if (path.endsWith(collection)) {
+      held += 1;
+      await released;
+    }
+    return answer;
+  });
+  return { release, held: () => held };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect } from 'vitest';
 import type { Backend, BackendUser } from '#/platform/backend/backend_port';
+import type { LocalBackendOptions } from '#/platform/backend/local/local_backend';
 import { resetPlatform } from '#/platform/platform';
 import { fixedTimeZone } from '#/platform/time_zone';
 import { AuthRepository } from '#/store/repositories/auth_repository';
@@ -33,8 +34,8 @@ export interface RepositoryKit {
 }
 
 /** The local backend in memory, installed as the platform's backend, with an operator's access to it. */
-export async function openRepositoryBackend() {
-  const local = await openLocal();
+export async function openRepositoryBackend(options: LocalBackendOptions = {}) {
+  const local = await openLocal(options);
   const operator = await operatorOf(local.settings.name);
   resetPlatform({ backend: local.backend, timeZone: fixedTimeZone('Europe/Berlin') });
   return {
@@ -49,11 +50,12 @@ export async function openRepositoryBackend() {
   };
 }
 
-export function setUpRepositoryKit(): () => RepositoryKit {
+/** `now`: the backend's clock, where a test gives the repository a clock of its own. */
+export function setUpRepositoryKit(options: LocalBackendOptions = {}): () => RepositoryKit {
   let kit: RepositoryKit | null = null;
   let close = async () => {};
   beforeEach(async () => {
-    const opened = await openRepositoryBackend();
+    const opened = await openRepositoryBackend(options);
     Logger.resetForTests();
     const logs = new RecordingSink();
     Logger.register(logs);

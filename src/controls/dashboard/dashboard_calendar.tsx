@@ -2,7 +2,7 @@ import { DayPicker, Nav, type ChevronProps } from 'react-day-picker';
 import { dateLocale, formatDate } from '#/platform/localization/date_format';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
-import { calendarFirstDay } from './practice_days';
+import { calendarFirstDay, weekdayLabel } from './practice_days';
 import styles from './dashboard_calendar.module.css';
 
 export interface DashboardCalendarProps {
@@ -59,7 +59,7 @@ export function DashboardCalendar({ isPractised, today = new Date() }: Dashboard
       }}
       formatters={{
         formatCaption: (month) => formatDate(month, 'MMMM, yyyy', locale).toUpperCase(),
-        formatWeekdayName: (weekday) => formatDate(weekday, 'EEEE', locale).slice(0, 3),
+        formatWeekdayName: (weekday) => weekdayLabel(weekday, locale),
       }}
       weekStartsOn={1}
       showOutsideDays

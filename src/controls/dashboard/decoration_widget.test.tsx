@@ -76,8 +76,13 @@ describe('DecorationWidget', () => {
     ],
     [
       'with a picture that picture',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ],
+    [
+      'with a link to another host the default avatar',
       'https://pictures.example.com/face.png',
-      'https://pictures.example.com/face.png',
+      '/packages/tivana_shared/assets/images/default_avatar.svg',
     ],
     [
       'with a plain-http link the default avatar',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '#/platform/time/date_time';
 import { practiceDay } from '#/store/repositories/statistics_increment';
-import { calendarFirstDay, practisedOn } from './practice_days';
+import { calendarFirstDay, practisedOn, weekdayLabel } from './practice_days';
 
 const savedZone = process.env.TZ;
 afterEach(() => {
@@ -60,5 +60,16 @@ describe('practisedOn', () => {
     expect([26, 27, 28].map((day) => practised(new Date(2026, 1, day)))).toEqual([false, false, true]);
     expect(practised(new Date(2026, 2, 1))).toBe(true);
     expect(practisedOn([])(new Date(2026, 2, 1))).toBe(false);
+  });
+});
+
+describe('weekdayLabel', () => {
+  // 4 January 2027 is a Monday.
+  const week = [...Array(7).keys()].map((k) => new Date(2027, 0, 4 + k));
+  it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['de', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
+  ] as const)('names the week in %s by its own abbreviations', (locale, names) => {
+    expect(week.map((day) => weekdayLabel(day, locale))).toEqual(names);
   });
 });

@@ -1,3 +1,5 @@
+import { formatDate } from '#/platform/localization/date_format';
+import type { AppLocale } from '#/platform/localization/localization';
 import type { DateTime } from '#/platform/time/date_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -7,6 +9,15 @@ const DAYS_BEFORE_MONTH = 60;
 /** The earliest day the practice calendar shows: today less (its day of the month + 60) days. */
 export function calendarFirstDay(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), -DAYS_BEFORE_MONTH);
+}
+
+/**
+ * The calendar's name of a weekday: the language's own abbreviation, without its point ("Mon" in
+ * English, "Mo" in German). The first three letters of the full name would give German "Die" and
+ * "Mit", words of their own.
+ */
+export function weekdayLabel(weekday: Date, locale?: AppLocale): string {
+  return formatDate(weekday, 'EEE', locale).replace(/\.$/, '');
 }
 
 /** A calendar day as "yyyy-mm-dd" of its own fields. */

@@ -86,6 +86,11 @@ describe('QuizModal', () => {
     expect(store.state.customDialogState.content).toBeNull();
   });
 
+  it('takes a comment of 1000 characters at most, as the booking form does', () => {
+    mount();
+    expect(screen.getByRole('textbox')).toHaveProperty('maxLength', 1000);
+  });
+
   it('sends an empty comment as empty text', async () => {
     const { sent } = mount();
     fireEvent.change(sliders()[0]!, { target: { value: '3' } });

@@ -4,12 +4,12 @@ import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
 import { useViewModel } from '#/platform/store/store_binding';
 import { DateTime } from '#/platform/time/date_time';
+import { commentsMaxLength } from '#/shared/constants/form_limits';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
 import { UpdateFocusAction, UpdateMoodAction, UpdateStressAction } from '#/store/actions/dashboard_actions';
 import { UploadQuizResult } from '#/store/actions/database_actions';
-import { HideCustomDialogAction } from '#/store/actions/overlay_actions';
 import type { AppState } from '#/store/app_state';
-import { dismissDialog, dismissKeyboard } from '../basic/dismiss_handlers';
+import { dismissDialog, dismissKeyboard, elementOf, type DismissContext } from '../basic/dismiss_handlers';
 import { ChosenFactors } from './chosen_factors';
 import { FactorChipMode } from './factor_chip';
 import { quizResultOf } from './quiz_answer';
@@ -50,13 +50,14 @@ class _ViewModel {
     this.store.dispatch(new UpdateMoodAction(value));
   }
 
-  submit(comment: string, quizDate: DateTime): void {
+  /** The questionnaire closes once its answer is stored; a refused one stays, to be sent again. */
+  submit(comment: string, quizDate: DateTime, context: DismissContext): void {
+    // The tap's element outlives the event: it names the dialog to close.
+    const element = elementOf(context);
     const answer = { submittedAt: DateTime.now(), quizDate, comment };
-    this.store.dispatch(new UploadQuizResult(quizResultOf({ ...answer, ...this.answers })));
-  }
-
-  closeCustomDialog(): void {
-    this.store.dispatch(new HideCustomDialogAction());
+    this.store.dispatch(
+      new UploadQuizResult(quizResultOf({ ...answer, ...this.answers }), () => dismissDialog(element)),
+    );
   }
 
   /** The values of a closed questionnaire start again at 5; the chosen factors stay. */
@@ -85,11 +86,9 @@ export function QuizModal({ quizDate }: { quizDate: DateTime }) {
     setTouched(true);
     update(value);
   };
-  const submit = () => {
+  const submit = (context: DismissContext) => {
     dismissKeyboard();
-    vm.submit(comment, quizDate);
-    vm.closeCustomDialog();
-    dismissDialog();
+    vm.submit(comment, quizDate, context);
   };
   return (
     <section className={sections.card} aria-labelledby="quiz-title" onClick={dismissKeyboard}>
@@ -123,6 +122,7 @@ export function QuizModal({ quizDate }: { quizDate: DateTime }) {
           className={styles.comment}
           placeholder={tr('comments_hint')}
           rows={3}
+          maxLength={commentsMaxLength}
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="enter"

@@ -130,7 +130,7 @@ describe('LevelUpWidget', () => {
   });
 
   it.each([
-    { link: 'https://storage.example.com/u/1.jpg', shown: true },
+    { link: 'https://storage.example.com/u/1.jpg', shown: false },
     { link: 'data:image/png;base64,iVBORw0KGgo=', shown: true },
     { link: 'http://storage.example.com/u/1.jpg', shown: false },
     { link: 'javascript:alert(1)', shown: false },

@@ -155,20 +155,19 @@ describe('BookingModal', () => {
   );
   const submit = () => screen.getByRole('button', { name: 'SUBMIT_REQUEST_BUTTON' });
 
-  it('sends nothing until a size is chosen, then one request per tap, even while one runs', async () => {
+  it('sends nothing until a size is chosen, then one request, and none while it runs', async () => {
     const { store, sent } = mountWith(form());
     expect(submit()).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByRole('radio', { name: 'group_session' }));
     await settle();
     expect(submit()).toHaveProperty('disabled', false);
-    store.dispatch(new UpdateBookingIsLoading(true));
-    await settle();
-    fireEvent.click(submit());
     fireEvent.click(submit());
     expect(sent.filter((action) => action instanceof BookSessionAction)).toEqual([
       new BookSessionAction(SessionType.coachingSession, SessionSize.group, ''),
-      new BookSessionAction(SessionType.coachingSession, SessionSize.group, ''),
     ]);
+    store.dispatch(new UpdateBookingIsLoading(true));
+    await settle();
+    expect(submit()).toHaveProperty('disabled', true);
   });
 
   it('sends the comments as typed, line breaks included, up to the cap', async () => {

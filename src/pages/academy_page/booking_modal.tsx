@@ -7,6 +7,7 @@ import { assetUrl } from '#/platform/asset_url';
 import { dismissDialog, dismissKeyboard } from '#/controls/basic/dismiss_handlers';
 import { useKeyboardInset } from '#/controls/basic/use_keyboard_inset';
 import { AssetPaths } from '#/shared/constants/asset_paths';
+import { commentsMaxLength } from '#/shared/constants/form_limits';
 import type { TextController } from '#/shared/controls/text_controller';
 import { TivanaCloseButton } from '#/shared/controls/tivana_close_button';
 import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
@@ -20,9 +21,6 @@ import type { AppState } from '#/store/app_state';
 import type { AcademyState } from '#/store/states/academy_state';
 import dialogCard from '#/controls/basic/dialog_card.module.css';
 import styles from './booking_modal.module.css';
-
-/** What a booking's message may hold; enough for a few paragraphs. */
-export const commentsMaxLength = 1000;
 
 const texts: Record<SessionType, { title: string; intro: string; benefits: string }> = {
   [SessionType.breathingCoach]: {
@@ -152,7 +150,7 @@ function BookingForm({ vm, comments }: { vm: _ViewModel; comments: TextControlle
           height={45}
           width={120}
           style={TivanaButtonStyle.fill}
-          isDisabled={vm.sessionSize === null}
+          isDisabled={vm.sessionSize === null || vm.isLoading}
         />
       </footer>
     </>

@@ -150,6 +150,7 @@ const restricted = company({
 });
 const open = company({ xRestrictEmailDomains: false, xEmailDomains: ['example.com'] });
 const withoutList = company({ xRestrictEmailDomains: true });
+const shouting = company({ xRestrictEmailDomains: true, xEmailDomains: ['@Orlent.EXAMPLE'] });
 
 describe('the company e-mail page', () => {
   const opened = 'UpdateIsCompanyPasswordScreenOpened{true}';
@@ -168,11 +169,12 @@ describe('the company e-mail page', () => {
       typed: 'ada@sub.example.com',
       then: ['UpdateEmailErrorAction{Nullable(EmailError.notEnlisted)}'],
     },
+    { name: 'a domain typed in another case', company: restricted, typed: 'ada@Example.COM', then: [opened] },
     {
-      name: 'upper case',
-      company: restricted,
-      typed: 'ADA@EXAMPLE.COM',
-      then: ['UpdateEmailErrorAction{Nullable(EmailError.notEnlisted)}'],
+      name: 'a domain listed in another case',
+      company: shouting,
+      typed: 'ada@orlent.example',
+      then: [opened],
     },
     { name: 'an open company and any "@"', company: open, typed: 'x@elsewhere', then: [opened] },
     { name: 'a restricted company without a list', company: withoutList, typed: 'ada@example.com', then: [] },

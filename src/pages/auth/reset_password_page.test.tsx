@@ -54,8 +54,8 @@ describe('the reset-password page', () => {
     {
       name: 'a matching confirmation',
       typing: [
-        [newPassword, 'abc1!'],
-        [confirmation, 'abc1!'],
+        [newPassword, 'abcd1!'],
+        [confirmation, 'abcd1!'],
       ],
       sends: true,
     },
@@ -63,25 +63,33 @@ describe('the reset-password page', () => {
     {
       name: 'the confirmation first',
       typing: [
-        [confirmation, 'abc1!'],
-        [newPassword, 'abc1!'],
+        [confirmation, 'abcd1!'],
+        [newPassword, 'abcd1!'],
       ],
       sends: true,
     },
     {
       name: 'a password breaking the rule',
       typing: [
-        [newPassword, 'abc1'],
-        [confirmation, 'abc1'],
+        [newPassword, 'abcd1'],
+        [confirmation, 'abcd1'],
       ],
       sends: false,
     },
     {
       name: 'the new password changed after the confirmation',
       typing: [
-        [newPassword, 'abc1!'],
-        [confirmation, 'abc1!'],
-        [newPassword, 'abc1!x'],
+        [newPassword, 'abcd1!'],
+        [confirmation, 'abcd1!'],
+        [newPassword, 'abcd1!x'],
+      ],
+      sends: false,
+    },
+    {
+      name: 'the confirmation typed and cleared again',
+      typing: [
+        [confirmation, 'abcd1!'],
+        [confirmation, ''],
       ],
       sends: false,
     },
@@ -89,8 +97,8 @@ describe('the reset-password page', () => {
     {
       name: 'a dropped character',
       typing: [
-        [newPassword, 'abc1!'],
-        [confirmation, 'abc1! '],
+        [newPassword, 'abcd1!'],
+        [confirmation, 'abcd1! '],
       ],
       sends: true,
     },
@@ -101,7 +109,7 @@ describe('the reset-password page', () => {
     if (sends) {
       expect(log).toEqual(['UpdateIsModalLoading', 'ConfirmPasswordReset']);
       const request = sent[1] as ConfirmPasswordReset;
-      expect([request.code, request.newPassword]).toEqual(['code-4711', 'abc1!']);
+      expect([request.code, request.newPassword]).toEqual(['code-4711', 'abcd1!']);
     } else {
       expect(log).toEqual(['ShowToastAction{new_password_invalid}']);
       expect(store.state.toastState.toastConfig?.color).toBe('#D90429');
@@ -112,12 +120,12 @@ describe('the reset-password page', () => {
     const { type } = await mount();
     type(newPassword, 'abc');
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['password_requirement']);
-    type(newPassword, 'abc1!');
-    type(confirmation, 'abc1!');
+    type(newPassword, 'abcd1!');
+    type(confirmation, 'abcd1!');
     expect(screen.queryAllByRole('alert')).toEqual([]);
-    type(newPassword, 'abc2!');
+    type(newPassword, 'abcd2!');
     expect(screen.queryAllByRole('alert')).toEqual([]);
-    type(confirmation, 'abc2');
+    type(confirmation, 'abcd2');
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['new_passwords_not_match']);
   });
 
@@ -125,8 +133,8 @@ describe('the reset-password page', () => {
     const { store, log, type, update } = await mount();
     const isBusy = () =>
       screen.getByRole('button', { name: 'update_password_button_title' }).getAttribute('aria-busy');
-    type(newPassword, 'abc1!');
-    type(confirmation, 'abc1!');
+    type(newPassword, 'abcd1!');
+    type(confirmation, 'abcd1!');
     update();
     await waitFor(() => expect(isBusy()).toBe('true'));
     update();

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { tr } from '#/platform/localization/localization';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -56,22 +55,19 @@ const passwordRuleMessage = (text: string): string | null => {
 /** Sets the new password with the reset link's code. */
 export function ResetPasswordPage() {
   useLocale();
-  // The page's own flags: a redraw for a store change keeps them; they start afresh with the page.
-  const [isValid, setValid] = useState(true);
-  const [isMatching, setMatching] = useState(false);
   const vm = useViewModel((store: Store<AppState>) => _ViewModel.fromStore(store), {
-    onInit: ({ store }) => {
-      store.dispatch(new UpdateIsPasswordValidAction(true));
-      setValid(store.state.signUpState.isPasswordValid);
-    },
+    onInit: ({ store }) => store.dispatch(new UpdateIsPasswordValidAction(true)),
   });
   const passwordController = useTextController();
   const repeatPasswordController = useTextController();
 
+  // Judged from the fields as they are when tapped: a flag kept from an earlier keystroke could send
+  // a password since cleared.
   const update = () => {
-    if (isValid && isMatching) {
+    const password = passwordController.text;
+    if (validatePassword(password) === null && password === repeatPasswordController.text) {
       vm.store.dispatch(new UpdateIsModalLoading(true));
-      vm.store.dispatch(new ConfirmPasswordReset(vm.oobCode ?? '', passwordController.text));
+      vm.store.dispatch(new ConfirmPasswordReset(vm.oobCode ?? '', password));
     } else {
       vm.store.dispatch(errorToast('new_password_invalid'));
     }
@@ -92,10 +88,6 @@ export function ResetPasswordPage() {
               hint={tr('password_hint_new')}
               captionText={tr('password_requirement')}
               validator={passwordRuleMessage}
-              onChanged={(text) => {
-                setValid(validatePassword(text) === null);
-                setMatching(text === repeatPasswordController.text);
-              }}
             />
             <TivanaForm
               controller={repeatPasswordController}
@@ -105,7 +97,6 @@ export function ResetPasswordPage() {
               label={tr('password_label_confirm')}
               hint={tr('password_hint_confirm')}
               validator={(text) => (text === passwordController.text ? null : tr('new_passwords_not_match'))}
-              onChanged={(text) => setMatching(text === passwordController.text)}
             />
           </div>
           <div className={styles.action}>

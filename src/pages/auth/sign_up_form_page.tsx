@@ -95,11 +95,13 @@ export function SignUpLink({ label, onTap }: { label: string; onTap: () => void 
 /** The page's main button, in the column under the fields. */
 export function SignUpButton({
   label,
+  labelSuffix,
   onTap,
   style = TivanaButtonStyle.fill,
   isDisabled = false,
 }: {
   label: string;
+  labelSuffix?: string;
   onTap: () => void;
   style?: TivanaButtonStyle;
   isDisabled?: boolean;
@@ -108,6 +110,7 @@ export function SignUpButton({
     <div className={styles.button}>
       <TivanaLargeButton
         label={label}
+        labelSuffix={labelSuffix}
         onTap={onTap}
         height={40}
         radius={4}

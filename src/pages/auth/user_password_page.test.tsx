@@ -56,14 +56,14 @@ describe('the password page of an individual sign-up', () => {
     {
       given: 'neither box ticked',
       form: { terms: false, analytics: false },
-      password: 'abc1!',
+      password: 'abcd1!',
       log: ['UpdateEmailErrorAction{Nullable(EmailError.policy)}'],
       errors: ['required_field'],
     },
     {
       given: 'only the terms ticked',
       form: { terms: true, analytics: false },
-      password: 'abc1!',
+      password: 'abcd1!',
       log: ['UpdateEmailErrorAction{Nullable(EmailError.analytics)}'],
       errors: ['required_field'],
     },
@@ -92,7 +92,7 @@ describe('the password page of an individual sign-up', () => {
     {
       given: 'both boxes and a valid password',
       form: { terms: true, analytics: true },
-      password: 'abc1!',
+      password: 'abcd1!',
       log: [
         'UpdateEmailErrorAction{Nullable(null)}',
         'UpdateIsPasswordValidAction{true}',

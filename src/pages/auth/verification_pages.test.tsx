@@ -121,7 +121,7 @@ describe('the verification page', () => {
       labels.push(`${held.textContent} ${held.disabled}`);
       await seconds(1);
     }
-    expect(labels).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `REFRESH (${n}S) true`));
+    expect(labels).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `REFRESH (${n}s) true`));
     expect((button('REFRESH') as HTMLButtonElement).disabled).toBe(false);
   });
 

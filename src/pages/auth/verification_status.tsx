@@ -35,7 +35,8 @@ export function VerificationStatus({
   onDone,
   unverifiedFoot,
 }: VerificationStatusProps) {
-  const refreshLabel = refreshCount > 0 ? `${tr('refresh_button')} (${refreshCount}s)` : tr('refresh_button');
+  // The seconds keep their lower-case unit in the upper-cased label.
+  const refreshCountdown = refreshCount > 0 ? ` (${refreshCount}s)` : '';
   return (
     <>
       <SignUpText>{tr('click_verification_link', { args: [email ?? ''] })}</SignUpText>
@@ -54,7 +55,8 @@ export function VerificationStatus({
             <SignUpLink label={tr('resend_verification_link')} onTap={onResend} />
           )}
           <SignUpButton
-            label={refreshLabel}
+            label={tr('refresh_button')}
+            labelSuffix={refreshCountdown}
             onTap={onRefresh}
             style={TivanaButtonStyle.outline}
             isDisabled={refreshCount > 0}

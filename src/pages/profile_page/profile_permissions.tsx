@@ -8,8 +8,15 @@ import { ProfileSwitch } from './profile_switch';
 import type { ProfileViewModel } from './profile_view_model';
 import styles from './profile_page.module.css';
 
-/** Whether the permission is granted, asked anew at every build; false until the answer comes. */
-function usePermission(kind: PermissionKind, build: number, vm: ProfileViewModel): boolean {
+/**
+ * Whether the permission is granted, asked anew at every build: `now` is null until this build's
+ * answer comes, `last` is the latest answer of any build.
+ */
+function usePermission(
+  kind: PermissionKind,
+  build: number,
+  vm: ProfileViewModel,
+): { now: boolean | null; last: boolean | null } {
   // One question per build: an answer to an earlier one shows nothing.
   const question = useMemo(() => ({ kind, build, vm }), [kind, build, vm]);
   const [answer, setAnswer] = useState<{ question: object; granted: boolean } | null>(null);
@@ -22,7 +29,7 @@ function usePermission(kind: PermissionKind, build: number, vm: ProfileViewModel
       live = false;
     };
   }, [question]);
-  return answer?.question === question && answer.granted;
+  return { now: answer?.question === question ? answer.granted : null, last: answer?.granted ?? null };
 }
 
 /** The first letter of each day's short name, Monday first: 2 January 2023 was a Monday. */
@@ -58,9 +65,14 @@ function ReminderBlock({ vm }: { vm: ProfileViewModel }) {
 export function ProfilePermissions({ vm }: { vm: ProfileViewModel }) {
   const [build, setBuild] = useState(0);
   const rebuild = () => setBuild((count) => count + 1);
-  const microphone = usePermission('microphone', build, vm);
+  // Each switch is off until its answer comes.
+  const microphone = usePermission('microphone', build, vm).now === true;
   const notifications = usePermission('notifications', build, vm);
-  const hasReminders = notifications && vm.notifications.size > 0;
+  const hasReminders = notifications.now === true && vm.notifications.size > 0;
+  // Said beside the switch, or a schedule saved without the permission would look lost; it stays
+  // while the next answer is on its way.
+  const [wasRefused, setRefused] = useState(false);
+  const isRefused = notifications.last === false && (wasRefused || vm.notifications.size > 0);
   return (
     <section className={styles.block}>
       <h2 className={styles.heading}>{tr('permissions_title')}</h2>
@@ -83,12 +95,18 @@ export function ProfilePermissions({ vm }: { vm: ProfileViewModel }) {
           void platform('permissions')
             .request('notifications')
             .catch(() => false)
-            .then(() => {
+            .then((granted) => {
+              setRefused(!granted);
               rebuild();
               vm.setupNotifications();
             });
         }}
       />
+      {isRefused && (
+        <p className={styles.permissionHint} role="status">
+          {tr('notifications_permission_refused')}
+        </p>
+      )}
       {hasReminders && <ReminderBlock vm={vm} />}
     </section>
   );

@@ -10,7 +10,7 @@ import { AssetPaths } from '#/shared/constants/asset_paths';
 import { AccountType } from '#/shared/enums/account_type';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import { RangeExtension, StatsExtension } from '#/shared/enums/stats_extension';
-import { safePictureUrl } from '#/utils/picture_url';
+import { safeLogoUrl } from '#/utils/picture_url';
 import type { AppState } from '#/store/app_state';
 import tabPage from '#/controls/basic/tab_page.module.css';
 import { TabPromo } from '#/controls/basic/tab_promo';
@@ -66,7 +66,7 @@ function Leaderboard({ vm }: { vm: TeamViewModel }) {
   // The period tabs keep their own selection for the page's lifetime, starting at the total.
   const [selectedRange, setSelectedRange] = useState(StatsRange.total);
   const company = vm.company!;
-  const logo = safePictureUrl(company.imageURL);
+  const logo = safeLogoUrl(company.imageURL);
   const rows = Array.from({ length: vm.itemCount }, (_, index) => vm.userTileBuilder(index));
   const own = vm.isOwnRowAppended ? vm.userTileBuilder(vm.currentUserPosition!) : null;
   return (

@@ -32,7 +32,8 @@ export function UserTile({ member, index, score }: UserTileProps) {
           <AppPicture className={styles.picture} path={AssetPaths.defaultAvatarPng} />
         )}
       </span>
-      <span className={styles.name}>{member.fullName}</span>
+      {/* Isolated, so no name turns the rank or the score around it. */}
+      <bdi className={styles.name}>{member.fullName}</bdi>
       <span className={styles.score} style={{ fontSize: fittingSize(score, 40) }}>
         {score}
       </span>

@@ -15,7 +15,7 @@ export interface TivanaButtonProps {
   isLoading: boolean;
 }
 
-/** A plain text button; while loading it shows a spinning ring and takes no presses. */
+/** A text button in the large buttons' look; while loading it shows a spinning ring and takes no presses. */
 export function TivanaButton({ label, onPressed, type, width, height, isLoading }: TivanaButtonProps) {
   const typeClass = type === TivanaButtonType.basicPrimary ? styles.basicPrimary : styles.basicSecondary;
   const sizeClass = width === 0 ? styles.flexible : styles.fixed;
@@ -35,7 +35,7 @@ export function TivanaButton({ label, onPressed, type, width, height, isLoading 
 }
 
 function Spinner() {
-  // White on the primary face, the label's black on the white secondary face, so it stays visible.
+  // In the label's colour, so it shows on either face.
   return (
     <svg className={styles.spinner} viewBox="0 0 20 20" aria-hidden="true">
       <circle

@@ -9,6 +9,8 @@ export enum TivanaButtonStyle {
 export interface TivanaLargeButtonProps {
   /** Shown upper-cased. */
   label: string;
+  /** Shown as it is after the label, for a unit that must keep its case ("10s"). */
+  labelSuffix?: string;
   /** Given the tap, whose target tells a dialog's button which dialog it stands in. */
   onTap: (event: MouseEvent<HTMLButtonElement>) => void;
   height: number;
@@ -33,6 +35,7 @@ const defaultBackgroundColor = '#1B1C20';
 /** The app's main action button: a gradient pill or an outlined one. */
 export function TivanaLargeButton({
   label,
+  labelSuffix = '',
   onTap,
   height,
   width = null,
@@ -64,6 +67,7 @@ export function TivanaLargeButton({
       onClick={onTap}
     >
       {label.toUpperCase()}
+      {labelSuffix}
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '#/platform/backend/timestamp';
 import { DateTime } from '#/platform/time/date_time';
 import { CompletedExercise } from './completed_exercise';
+import { StatsObject } from './stats_object';
 
 const finished = DateTime.local(2026, 5, 6, 7, 8, 9, 10, 11);
 
@@ -43,11 +44,42 @@ describe('CompletedExercise', () => {
     });
   });
 
-  it('writes the cache form with the date as ISO text and the same other values', () => {
+  it('writes the cache form with the date as ISO text, the same other values and the run id', () => {
     const json = exercise().toCacheJson();
-    expect(Object.keys(json)).toEqual(keys);
+    expect(Object.keys(json)).toEqual([...keys, 'xRunID']);
     expect(json.xDate).toBe('2026-05-06T07:08:09.010011');
-    expect({ ...json, xDate: null }).toEqual({ ...exercise().toJson(), xDate: null });
+    expect(json.xRunID).toBe(String(finished.microsecondsSinceEpoch));
+    expect({ ...json, xDate: null, xRunID: undefined }).toEqual({ ...exercise().toJson(), xDate: null });
+  });
+
+  it('keeps the account, the run id and the counts in the cache form, never in the backend form', () => {
+    const run = new CompletedExercise({
+      ...exercise(),
+      ownerUid: 'uid-1',
+      runId: 'run-1',
+      added: new StatsObject(14, 1, 118),
+    });
+    const json = JSON.parse(JSON.stringify(run.toCacheJson())) as Record<string, unknown>;
+    expect(json).toMatchObject({
+      xOwnerUID: 'uid-1',
+      xRunID: 'run-1',
+      xStatsIncrement: { xCompletedBreaths: 14, xCompletedSessions: 1, xTimeBreathed: 118 },
+    });
+    const read = CompletedExercise.fromJson(json);
+    expect([read.ownerUid, read.runId, read.added?.equals(new StatsObject(14, 1, 118))]).toEqual([
+      'uid-1',
+      'run-1',
+      true,
+    ]);
+    expect(Object.keys(run.toJson())).toEqual(keys);
+  });
+
+  it('reads an entry cached before runs carried an id and counts: its id from its date, counting nothing', () => {
+    const older = { ...exercise().toCacheJson(), xRunID: undefined };
+    const read = CompletedExercise.fromJson(JSON.parse(JSON.stringify(older)));
+    expect(read.runId).toBe(exercise().runId);
+    expect(read.added).toBeNull();
+    expect(read.ownerUid).toBeNull();
   });
 
   it.each<[string, (e: CompletedExercise) => Record<string, unknown>, DateTime]>([
@@ -60,7 +92,11 @@ describe('CompletedExercise', () => {
   ])('reads back %s', (_, write, date) => {
     const read = CompletedExercise.fromJson(write(exercise()));
     expect(read.date.equals(date)).toBe(true);
-    expect(read.toCacheJson()).toEqual({ ...exercise().toCacheJson(), xDate: date.toIso8601String() });
+    expect({ ...read.toCacheJson(), xRunID: null }).toEqual({
+      ...exercise().toCacheJson(),
+      xDate: date.toIso8601String(),
+      xRunID: null,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -1,9 +1,18 @@
 import { DateTime } from '#/platform/time/date_time';
 import { DocumentReader } from './document_reader';
+import { StatsObject } from './stats_object';
 import { TimestampConverter } from './timestamp_converter';
 
-/** The cache's own key: the account that ran the result. */
+// The cache's own keys: the account that ran the result, the run's id in that account, and what it
+// adds to the account's statistics.
 const ownerKey = 'xOwnerUID';
+const runIdKey = 'xRunID';
+const addedKey = 'xStatsIncrement';
+
+/** A run's id in its account: the moment it finished, to the microsecond, so every tab names it alike. */
+function runIdOf(date: DateTime): string {
+  return String(date.microsecondsSinceEpoch);
+}
 
 export interface CompletedExerciseData {
   accuracy: number;
@@ -21,6 +30,13 @@ export interface CompletedExerciseData {
   skill: number;
   /** The account that ran it, kept only in the device's cache; null when unknown or nobody was signed in. */
   ownerUid?: string | null;
+  /** The id of its document in the account; made from the date when not given. */
+  runId?: string;
+  /**
+   * What the run adds to every period of the statistics when it is stored; null when it adds nothing
+   * (an entry cached before runs carried their counts, whose own increment went separately).
+   */
+  added?: StatsObject | null;
 }
 
 /**
@@ -37,6 +53,8 @@ export class CompletedExercise implements CompletedExerciseData {
   readonly points: number;
   readonly skill: number;
   readonly ownerUid: string | null;
+  readonly runId: string;
+  readonly added: StatsObject | null;
 
   constructor(fields: CompletedExerciseData) {
     this.accuracy = fields.accuracy;
@@ -48,22 +66,27 @@ export class CompletedExercise implements CompletedExerciseData {
     this.points = fields.points;
     this.skill = fields.skill;
     this.ownerUid = fields.ownerUid ?? null;
+    this.runId = fields.runId ?? runIdOf(fields.date);
+    this.added = fields.added ?? null;
   }
 
   /** Reads either form: "xDate" a backend timestamp (kept to the millisecond) or the cache's ISO text. */
   static fromJson(json: unknown, at = ''): CompletedExercise {
     const r = DocumentReader.of(json, at);
-    const date = r.timestampOrString('xDate');
+    const stamp = r.timestampOrString('xDate');
+    const date = typeof stamp === 'string' ? DateTime.parse(stamp) : stamp.toDateTimeMilliseconds();
     return new CompletedExercise({
       accuracy: r.int('xAccuracy'),
       completedBreaths: r.int('xCompletedBreaths'),
-      date: typeof date === 'string' ? DateTime.parse(date) : date.toDateTimeMilliseconds(),
+      date,
       exerciseUID: r.string('xExerciseUID'),
       length: r.int('xLength'),
       pattern: r.string('xPattern'),
       points: r.int('xPoints'),
       skill: r.int('xSkill'),
       ownerUid: r.optionalString(ownerKey),
+      runId: r.optionalString(runIdKey) ?? runIdOf(date),
+      added: r.optionalRecord(addedKey, (json, at) => StatsObject.fromJson(json, at)),
     });
   }
 
@@ -82,10 +105,17 @@ export class CompletedExercise implements CompletedExerciseData {
     return this.#map(TimestampConverter.toJson(this.date));
   }
 
-  /** The device's cache of unsent results: the same keys, "xDate" as ISO-8601 text. */
+  /**
+   * The device's cache of unsent results: the same keys, "xDate" as ISO-8601 text, then the run's id
+   * and, where known, its account and what it adds to the statistics.
+   */
   toCacheJson(): Record<string, unknown> {
-    const json = this.#map(this.date.toIso8601String());
-    return this.ownerUid === null ? json : { ...json, [ownerKey]: this.ownerUid };
+    return {
+      ...this.#map(this.date.toIso8601String()),
+      ...(this.ownerUid === null ? {} : { [ownerKey]: this.ownerUid }),
+      [runIdKey]: this.runId,
+      ...(this.added === null ? {} : { [addedKey]: this.added.toJson() }),
+    };
   }
 
   #map(date: unknown): Record<string, unknown> {

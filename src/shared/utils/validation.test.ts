@@ -8,7 +8,9 @@ import {
 
 describe('validatePassword', () => {
   it.each([
-    ['a1!', null],
+    ['abcd1!', null],
+    ['abc1!', 'password_requirement'],
+    ['a1!', 'password_requirement'],
     ['Abcdef12@', null],
     ['x9(){}[]~;:_-^&*%$#', null],
     ['abcdefghij123456789!', null],

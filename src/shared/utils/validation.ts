@@ -6,8 +6,9 @@ export const TivanaRegExp = {
   passwordAllowedSymbols: new RegExp(String.raw`[a-zA-Z0-9!@+#\$%^&*\-*_^();:{}\[\]~]`),
 } as const;
 
+// 6 at the least: the hosted service refuses anything shorter, with no reason given.
 const passwordRule = new RegExp(
-  String.raw`^(?=.*?[a-zA-Z])(?=.*?[0-9])(?=.*?[!@#\$%^&*\-*_^();:{}\[\]~])[a-zA-Z0-9!@#\$%^&*\-*_^();:{}\[\]~]{0,20}$`,
+  String.raw`^(?=.*?[a-zA-Z])(?=.*?[0-9])(?=.*?[!@#\$%^&*\-*_^();:{}\[\]~])[a-zA-Z0-9!@#\$%^&*\-*_^();:{}\[\]~]{6,20}$`,
 );
 
 const emailRule =

@@ -48,6 +48,7 @@ const cases: TextFormCase[] = [
     new dashboard.RemoveCompletedExerciseAction(date),
     'RemoveCompletedExerciseAction{2026-03-04 05:06:07.008}',
   ],
+  [new dashboard.RemoveAccountResultsAction('uid-1'), 'RemoveAccountResultsAction{uid-1}'],
   [new dashboard.SaveCompletedExercisesAction(), 'SaveCompletedExercisesAction'],
   [new dashboard.SetUserStatistics({ xTotal: {} }), 'SetUserStatistics'],
   [new dashboard.UpdateDashboardRange(StatsRange.weekly), 'UpdateDashboardRange'],

@@ -49,6 +49,15 @@ export class RemoveCompletedExerciseAction {
   }
 }
 
+/** A deleted account's unsent runs go with it; the runs of other accounts stay. */
+export class RemoveAccountResultsAction {
+  /** @param value the uid of the account whose cached runs to drop */
+  constructor(readonly value: string) {}
+  toString(): string {
+    return `RemoveAccountResultsAction{${this.value}}`;
+  }
+}
+
 export class SaveCompletedExercisesAction {
   toString(): string {
     return 'SaveCompletedExercisesAction';

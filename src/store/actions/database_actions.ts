@@ -39,7 +39,11 @@ export class GetArticlesList {
 }
 
 export class UploadQuizResult {
-  constructor(readonly value: QuizResult) {}
+  constructor(
+    readonly value: QuizResult,
+    /** Closes the questionnaire that sent the answer, once it is stored. */
+    readonly onStored: () => void = () => undefined,
+  ) {}
   toString(): string {
     return `UploadQuizResult{${this.value.toString()}}`;
   }

@@ -61,7 +61,6 @@ const cases: TextFormCase[] = [
   [new exercise.CalculateScoreAction(true), 'CalculateScoreAction{isFinishEarly: true}', ''],
   [new exercise.UpdateCompletedBreathsAction(6), 'UpdateCompletedBreathsAction{6}', ''],
   [new exercise.UpdatePointsAction(12.5, 80), 'UpdatePointsAction{points: 12.5, successPercent: 80.0}', ''],
-  [new exercise.IncrementTotalsAction(6, 61), 'IncrementTotalsAction{breaths: 6, seconds: 61}', ''],
   [new exercise.UpdateHasTriedExerciseTutorialAction(true), 'UpdateHasTriedExerciseTutorialAction{true}', ''],
   [
     new exercise.UpdateHasTriedTarvishSighTutorialAction(false),

@@ -210,16 +210,6 @@ export class UpdatePointsAction {
   }
 }
 
-export class IncrementTotalsAction {
-  constructor(
-    readonly breaths: number,
-    readonly seconds: number,
-  ) {}
-  toString(): string {
-    return `IncrementTotalsAction{breaths: ${this.breaths}, seconds: ${this.seconds}}`;
-  }
-}
-
 export class UpdateHasTriedExerciseTutorialAction {
   constructor(readonly value: boolean) {}
   toString(): string {

@@ -13,6 +13,7 @@ const cases: TextFormCase[] = [
   [new team.UpdateTeamRangeFilter(StatsRange.weekly), 'UpdateTeamRangeFilter'],
   [new team.SetInitialLeaderboard([{ xUID: 'a' }], 0), 'SetInitialLeaderboard'],
   [new team.UpdateLeaderboard([], null, null, -1), 'UpdateLeaderboard'],
+  [new team.ResetCompanyDataAction(), 'ResetCompanyDataAction'],
 ];
 
 describe('text forms of the team actions', () => {

@@ -73,3 +73,10 @@ export class UpdateLeaderboard {
     return 'UpdateLeaderboard';
   }
 }
+
+/** The company changed (left or joined): its board and articles go, to be loaded for the new one. */
+export class ResetCompanyDataAction {
+  toString(): string {
+    return 'ResetCompanyDataAction';
+  }
+}

@@ -16,6 +16,7 @@ import { UpdateIsCompanyEmailScreenOpened } from '../actions/auth_navigation_act
 import { GetCompanyFromFirebase, UpdateUserProfile } from '../actions/profile_actions';
 import { UpdateCompanyNameAction, UpdateEmailErrorAction } from '../actions/sign_up_actions';
 import {
+  ResetCompanyDataAction,
   ShowJoinTeamScreen,
   UpdateIsTeamModalLoading,
   UpdateTeamErrorText,
@@ -121,6 +122,7 @@ async function updateUserCompany(
   });
   store.dispatch(new UpdateUserProfile(new Nullable(user)));
   store.dispatch(new GetCompanyFromFirebase(new Nullable(company)));
+  store.dispatch(new ResetCompanyDataAction());
   return true;
 }
 
@@ -145,6 +147,7 @@ export async function leaveTeam(
     });
     store.dispatch(new UpdateUserProfile(new Nullable(user)));
     store.dispatch(new GetCompanyFromFirebase(new Nullable<TivanaCompany>(null)));
+    store.dispatch(new ResetCompanyDataAction());
   } else {
     if (left !== null) Logger.debug(`Failed to leave team: ${String(left.failure)}`);
     store.dispatch(errorToast('Failed to leave team'));

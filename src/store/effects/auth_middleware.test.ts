@@ -69,6 +69,16 @@ describeDispatchOrders(() => ts, 'sign-in, sign-up and verification dispatch in 
     answered: true,
   },
   {
+    name: 'the right password after a run of wrong ones is refused as any sign-in is, while held back',
+    arrange: async () => {
+      const { email } = await verifiedAccount('guessed@example.com');
+      await accounts.signOut();
+      for (let i = 0; i < 5; i++) await accounts.signInWithEmail(email, `guess-${i}`);
+      return new SignInWithEmailAction(email, PASSWORD);
+    },
+    order: ['UpdateSignInPasswordErrorAction(invalid_credentials)'],
+  },
+  {
     name: 'an unverified account signs in: the sign-in verification page, the address kept',
     arrange: async () => {
       await ts.signUp('unverified@example.com');
@@ -212,6 +222,7 @@ const joined = [
   'UpdateIsTeamModalLoading(true)',
   'UpdateUserProfile',
   'GetCompanyFromFirebase',
+  'ResetCompanyDataAction',
   'ShowJoinTeamScreen(3)',
   'UpdateIsTeamModalLoading(false)',
 ];
@@ -310,10 +321,11 @@ describe('team membership', () => {
 
     let closed = 0;
     const leave = new LeaveTeamAction(() => void (closed += 1));
-    expect(await ts.run(leave, 5)).toEqual([
+    expect(await ts.run(leave, 6)).toEqual([
       'UpdateIsTeamModalLoading(true)',
       'UpdateUserProfile',
       'GetCompanyFromFirebase(null)',
+      'ResetCompanyDataAction',
       'UpdateIsTeamModalLoading(false)',
       'ShowJoinTeamScreen(0)',
     ]);

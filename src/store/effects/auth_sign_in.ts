@@ -1,5 +1,6 @@
 import type { UserCredential } from '#/platform/backend/backend_port';
 import type { Store } from '#/platform/store/store';
+import { plainName } from '#/shared/utils/plain_name';
 import { Logger } from '#/utils/logger/logger';
 import { Nullable } from '#/utils/nullable';
 import type { SignInWithEmailAction, SignUpWithEmailAction } from '../actions/auth_actions';
@@ -25,6 +26,7 @@ import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
 import { StateError } from '../repositories/state_error';
 import { EmailError } from '../states/sign_up_state';
+import type { SessionChanges } from './auth_user_watch';
 import { deleteUserInfo, type HalfMadeAccounts } from './half_made_accounts';
 import { errorToast, successToast } from './toasts';
 
@@ -37,8 +39,9 @@ export async function signInWithEmail(
   store: Store<AppState>,
   action: SignInWithEmailAction,
   accounts: AuthRepository,
+  sessions: SessionChanges,
 ): Promise<void> {
-  const signedIn = await accounts.signInWithEmail(action.email, action.password);
+  const signedIn = await sessions.own(() => accounts.signInWithEmail(action.email, action.password));
   const credential = signedIn.result;
   if (credential === null) {
     Logger.debug(`Failed to authorize via Email: ${String(signedIn.failure)}`);
@@ -46,6 +49,7 @@ export async function signInWithEmail(
     store.dispatch(new UpdateSignInPasswordErrorAction(new Nullable('invalid_credentials')));
     return;
   }
+  await accounts.finishSignUp();
   if (!credential.user.emailVerified) {
     store.dispatch(new UpdateSignUpEmailAction(new Nullable(action.email)));
     store.dispatch(new UpdateIsSignInVerificationOpened(true));
@@ -66,16 +70,19 @@ export async function signUpWithEmail(
   action: SignUpWithEmailAction,
   accounts: AuthRepository,
   halfMade: HalfMadeAccounts,
+  sessions: SessionChanges,
 ): Promise<void> {
   const { firstName, lastName, companyId, companyName } = store.state.signUpState;
   if (firstName === null || lastName === null) throw new StateError('The sign-up form holds no name');
-  const signedUp = await accounts.signUpWithEmail(
-    action.email,
-    action.password,
-    firstName,
-    lastName,
-    companyId,
-    companyName,
+  const signedUp = await sessions.own(() =>
+    accounts.signUpWithEmail(
+      action.email,
+      action.password,
+      plainName(firstName),
+      plainName(lastName),
+      companyId,
+      companyName,
+    ),
   );
   const credential = signedUp.result;
   if (credential !== null) {

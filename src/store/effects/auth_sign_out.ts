@@ -10,7 +10,9 @@ import { ShowProfileError, UpdateIsModalLoading, UpdateUserProfile } from '../ac
 import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
-import { cachedResultsKey } from './saved_results';
+import { RemoveAccountResultsAction } from '../actions/dashboard_actions';
+import type { SessionChanges } from './auth_user_watch';
+import { cachedResultsKey, type SavedResults } from './saved_results';
 import { errorToast } from './toasts';
 
 /**
@@ -18,9 +20,13 @@ import { errorToast } from './toasts';
  * in the store, no preference left but the unsent results. Each of those carries the account that ran
  * it and goes only there, so they wait for their account to sign in again.
  */
-export async function signOut(store: Store<AppState>, accounts: AuthRepository): Promise<void> {
+export async function signOut(
+  store: Store<AppState>,
+  accounts: AuthRepository,
+  sessions: SessionChanges,
+): Promise<void> {
   try {
-    await accounts.signOut();
+    await sessions.own(() => accounts.signOut());
     store.dispatch(new UpdateUserProfile(new Nullable(new TivanaUser())));
     store.dispatch(new ResetUserDataAction());
     store.dispatch(new UpdateCanAuthGoBack(false));
@@ -35,11 +41,16 @@ export async function signOut(store: Store<AppState>, accounts: AuthRepository):
   }
 }
 
-/** Deletes the account once its password is given again; a wrong one keeps the dialog open. */
+/**
+ * Deletes the account once its password is given again; a wrong one keeps the dialog open. The
+ * account's unsent runs leave the device with it, before the sign-out keeps the rest.
+ */
 export async function deleteUserAccount(
   store: Store<AppState>,
   action: DeleteAccountAction,
   accounts: AuthRepository,
+  savedResults: SavedResults,
+  sessions: SessionChanges,
 ): Promise<void> {
   store.dispatch(new UpdateIsModalLoading(true));
   const checked = await accounts.checkOldPassword(action.password);
@@ -49,8 +60,10 @@ export async function deleteUserAccount(
     return;
   }
   const uid = accounts.currentUser?.uid ?? 'null';
-  const deleted = await accounts.deleteAccount();
+  const deleted = await sessions.own(() => accounts.deleteAccount());
   if (deleted.isSuccess) {
+    store.dispatch(new RemoveAccountResultsAction(uid));
+    for await (const followUp of savedResults.cachedResults.save(store)) store.dispatch(followUp);
     store.dispatch(new SignOutAction());
     Logger.debug(`Deleted user account: ${uid}`);
   } else {

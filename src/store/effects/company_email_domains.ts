@@ -8,9 +8,10 @@ export function companyEmailDomains(company: DocumentSnapshot): string[] | null 
 }
 
 /**
- * Whether the address is at one of the domains: the whole text after its last "@", as written (a
- * longer domain that merely ends with an allowed one is another; case counts).
+ * Whether the address is at one of the domains: the whole text after its last "@" (a longer domain that
+ * merely ends with an allowed one is another). Case-blind, as domains are and as the backend compares.
  */
 export function isAtDomains(email: string, domains: readonly string[]): boolean {
-  return domains.includes(email.slice(email.lastIndexOf('@') + 1));
+  const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+  return domains.some((allowed) => allowed.toLowerCase() === domain);
 }

@@ -4,7 +4,10 @@ import type { Action, Dispatch, Store } from '#/platform/store/store';
 import { DateTime } from '#/platform/time/date_time';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { roundHalfAwayFromZero } from '#/utils/round';
+import { CompletedExercise } from '#/shared/models/completed_exercise';
+import { StatsObject } from '#/shared/models/stats_object';
 import {
+  AddCompletedExerciseAction,
   AddRecordAction,
   SaveCompletedExercisesAction,
   SaveRecordsAction,
@@ -15,7 +18,6 @@ import { UploadCompletedExercise } from '../actions/database_actions';
 import {
   CalculateHintAction,
   CalculateScoreAction,
-  IncrementTotalsAction,
   StartCountdownAction,
   StartExerciseAction,
   StopExerciseAction,
@@ -34,13 +36,14 @@ import {
 } from '../actions/mic_actions';
 import type { AppState } from '../app_state';
 import { getExerciseRoute } from '../states/navigation_states/navigation_selectors';
+import { getSignedInUid } from '../states/user_selectors';
 import { nextHint } from './exercise_hint';
 import { breathCount, pointsFor, resultRecordOf } from './exercise_score';
 import { elapsedMilliseconds, exhaleThreshold, segmentStep } from './exercise_segments';
 import type { ExerciseVisits, VisitToken } from './exercise_visits';
 import { effect } from './effect_epic';
 import { muteSwitch, switchAudioMode } from './exercise_saving';
-import { SavedResults } from './saved_results';
+import type { SavedResults } from './saved_results';
 
 export interface ExerciseMiddlewareDeps {
   /** Shared with the listener middleware, which closes a visit when the screen stops listening. */
@@ -48,7 +51,7 @@ export interface ExerciseMiddlewareDeps {
   /** The current local time; tests give a clock of their own. */
   now?: () => DateTime;
   /** The finished runs kept on the device; start-up restores them through the same lists. */
-  savedResults?: SavedResults;
+  savedResults: SavedResults;
 }
 
 type AppStore = Store<AppState>;
@@ -87,12 +90,10 @@ export class ExerciseMiddleware extends EpicMiddleware<AppState> {
   readonly #visits: ExerciseVisits;
   readonly #now: () => DateTime;
   readonly #savedResults: SavedResults;
+  /** The account signed in when the run started: the run is its, whoever signs in or out meanwhile. */
+  #runOwner: string | null = null;
 
-  constructor({
-    visits,
-    now = () => DateTime.now(),
-    savedResults = new SavedResults(),
-  }: ExerciseMiddlewareDeps) {
+  constructor({ visits, now = () => DateTime.now(), savedResults }: ExerciseMiddlewareDeps) {
     super();
     this.#visits = visits;
     this.#now = now;
@@ -114,6 +115,8 @@ export class ExerciseMiddleware extends EpicMiddleware<AppState> {
     // Known at dispatch: the screen may stop listening before the epic gets to the action.
     if (action instanceof SetupMicAction) this.#visits.open(action);
     else if (action instanceof StartCountdownAction) this.#visits.adopt(action);
+    else if (action instanceof StartExerciseAction && !action.isResume)
+      this.#runOwner = getSignedInUid(store.state);
     super.call(store, action, next);
   }
 
@@ -189,9 +192,16 @@ export class ExerciseMiddleware extends EpicMiddleware<AppState> {
     const points = pointsFor(scored, count.percent);
     yield new UpdatePointsAction(points, count.percent);
     const record = resultRecordOf(store.state.exerciseState, scored, count.percent, points, this.#now());
-    yield new IncrementTotalsAction(record.completedBreaths, roundHalfAwayFromZero(elapsed / 1000));
     yield new AddRecordAction(record);
-    yield new UploadCompletedExercise(record.toCompletedExercise(), false);
+    const run = new CompletedExercise({
+      ...record.toCompletedExercise(),
+      ownerUid: this.#runOwner,
+      added: new StatsObject(record.completedBreaths, 1, roundHalfAwayFromZero(elapsed / 1000)),
+    });
+    // Kept on the device, with its account and its counts, before any request leaves.
+    yield new AddCompletedExerciseAction(run);
+    yield* this.#savedResults.cachedResults.save(store);
+    yield new UploadCompletedExercise(run, false);
     yield new SaveRecordsAction();
   }
 

@@ -59,11 +59,17 @@ describe('scoring a run', () => {
       'UpdateExerciseResultShownAction{true}',
       'UpdateCompletedBreathsAction{9}',
       'UpdatePointsAction{points: 2700.0, successPercent: 100.0}',
-      'IncrementTotalsAction{breaths: 9, seconds: 171}',
       expect.stringMatching(/^AddRecordAction\{ResultRecord\{/),
+      expect.stringMatching(/^AddCompletedExerciseAction\{/),
       expect.stringMatching(/^UploadCompletedExercise\{/),
       'SaveRecordsAction',
     ]);
+    // The run was on the device, with what it adds to the statistics, before it was sent.
+    const [kept] = JSON.parse(ts.preferences.getString('completed_exercises_saved') ?? '[]') as unknown[];
+    expect(kept).toMatchObject({
+      xCompletedBreaths: 9,
+      xStatsIncrement: { xCompletedBreaths: 9, xCompletedSessions: 1, xTimeBreathed: 171 },
+    });
     const [record] = ts.of(AddRecordAction).map((a) => a.value);
     expect(record?.toJson()).toMatchObject({
       exerciseId: relieveStressExercise.id,
@@ -131,8 +137,8 @@ describe('scoring a run', () => {
     ts.dispatch(new ex.UpdateLastRecordTimeAction(at(57)));
     ts.dispatch(new ex.StopExerciseAction(true, seconds(40)));
     await ts.settle();
-    expect(ts.of(ex.IncrementTotalsAction).map(String)).toEqual([
-      'IncrementTotalsAction{breaths: 2, seconds: 57}',
+    expect(ts.of(UploadCompletedExercise).map((a) => a.exercise.added?.toString())).toEqual([
+      'StatsObject(completedBreaths: 2, completedSessions: 1, timeBreathed: 57)',
     ]);
     // 57 s of a 19 s cycle: 3 cycles expected, 2 heard.
     expect(ts.of(ex.UpdatePointsAction).map(String)).toEqual([

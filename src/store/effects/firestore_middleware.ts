@@ -1,8 +1,9 @@
 import { platform } from '#/platform/platform';
+import { browserTabLock, type TabLock } from '#/platform/tab_lock';
 import { StatsType } from '#/shared/enums/stats';
 import type { CompletedExercise } from '#/shared/models/completed_exercise';
 import { EpicMiddleware } from '#/platform/store/epic_middleware';
-import type { Action, Store } from '#/platform/store/store';
+import type { Action, Dispatch, Store } from '#/platform/store/store';
 import type { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger } from '#/utils/logger/logger';
 import {
@@ -19,10 +20,8 @@ import {
   UpdateHasTriedAssessmentAction,
 } from '../actions/assessment_actions';
 import {
-  AddCompletedExerciseAction,
   LoadQuizResults,
   RemoveCompletedExerciseAction,
-  SaveCompletedExercisesAction,
   SetUserStatistics,
 } from '../actions/dashboard_actions';
 import {
@@ -34,7 +33,6 @@ import {
   UploadQuizResult,
 } from '../actions/database_actions';
 import {
-  IncrementTotalsAction,
   UpdateFirebaseHasTriedExerciseTutorialAction,
   UpdateFirebaseHasTriedTarvishCyclicTutorialAction,
   UpdateFirebaseHasTriedTarvishSighTutorialAction,
@@ -48,8 +46,12 @@ import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
 import { userPosition } from '../states/team_state';
 import { getSignedInUid } from '../states/user_selectors';
+import { loadForAccount } from './account_guards';
 import { task } from './effect_epic';
-import { errorToast } from './toasts';
+import { RunningRequests } from './running_requests';
+import type { SavedList, SavedResults } from './saved_results';
+import { SendRetries } from './send_retries';
+import { errorToast, successToast } from './toasts';
 
 interface TutorialFlag {
   readonly write: () => Promise<FailureOrResult>;
@@ -87,67 +89,152 @@ function isStillCached(state: AppState, exercise: CompletedExercise): boolean {
   return state.dashboardState.cachedResults.some((result) => result.date.isAtSameMomentAs(exercise.date));
 }
 
+/** The forms' requests that run once per tap. */
+const formRequests = [
+  { type: BookSessionAction, name: 'a booking' },
+  { type: UploadQuizResult, name: 'a questionnaire answer' },
+] as const;
+
+/** Held while a tab sends a run and takes it out of the device's cache: one tab sends at a time. */
+const sendLockName = 'orlent-unsent-runs';
+
+/**
+ * Sends one waiting run while this tab holds the lock. True once the account has it and the device let
+ * it go, false when it must wait, null when it had been sent already (by another tab, or a second
+ * request to send the cache that named it too).
+ */
+async function* sendWaitingRun(
+  run: CompletedExercise,
+  store: Store<AppState>,
+  data: FirebaseRepository,
+  cache: SavedList<CompletedExercise>,
+  sendLock: TabLock,
+): AsyncGenerator<Action, boolean | null> {
+  const release = await sendLock.hold(sendLockName);
+  try {
+    const elsewhere = cache.changedElsewhere();
+    if (elsewhere !== null) yield elsewhere;
+    if (!isStillCached(store.state, run)) return null;
+    if (!(await uploaded(data, run))) return false;
+    Logger.debug(`Uploaded completed exercise: ${run.toString()}`);
+    yield new RemoveCompletedExerciseAction(run.date);
+    // Written before the lock goes, so the next tab to hold it finds the run gone.
+    yield* cache.save(store);
+    return true;
+  } finally {
+    release();
+  }
+}
+
+export interface FirestoreMiddlewareDeps {
+  /** The device's cache of unsent runs, shared with the tab's other middleware. */
+  savedResults: SavedResults;
+  /** Keeps other tabs from sending the same runs meanwhile. */
+  sendLock?: TabLock;
+  /** The back-off timer of the runs that could not be sent. */
+  retries?: SendRetries;
+  onError?: (error: unknown) => void;
+}
+
 /** The database commands of the app, turned into repository calls and follow-up actions. */
 export class FirestoreMiddleware extends EpicMiddleware<AppState> {
-  constructor(data: FirebaseRepository, onError?: (error: unknown) => void) {
+  readonly #requests: RunningRequests;
+
+  constructor(
+    data: FirebaseRepository,
+    {
+      savedResults,
+      sendLock = browserTabLock,
+      retries = new SendRetries(),
+      onError,
+    }: FirestoreMiddlewareDeps,
+  ) {
     super(onError);
+    const cache = savedResults.cachedResults;
+    const requests = new RunningRequests();
+    this.#requests = requests;
     this.on(GetStatisticsList, async function* (action, store: Store<AppState>) {
-      const loaded = await data.getCompanyStatistics(action.value);
-      if (!loaded.isSuccess || loaded.result === null) return;
+      const loaded = await loadForAccount(
+        () => store.state,
+        'a leaderboard',
+        () => data.getCompanyStatistics(action.value),
+        { ofCompany: true },
+      );
+      if (loaded === null || !loaded.isSuccess || loaded.result === null) return;
       yield new SetInitialLeaderboard(
         loaded.result,
         userPosition(loaded.result, getSignedInUid(store.state)),
       );
       yield new UpdateTypeFilter(StatsType.completedBreaths);
     })
-      .on(GetUserStatistics, async function* () {
-        const loaded = await data.getUserStatistics();
-        if (!loaded.isSuccess || loaded.result === null) return;
+      .on(GetUserStatistics, async function* (_, store: Store<AppState>) {
+        const loaded = await loadForAccount(
+          () => store.state,
+          'statistics',
+          () => data.getUserStatistics(),
+        );
+        if (loaded === null || !loaded.isSuccess || loaded.result === null) return;
         yield new SetUserStatistics(loaded.result);
         yield new UpdateLastSeenAtAction();
       })
       .on(UploadCompletedExercise, async function* (action, store: Store<AppState>) {
-        const uid = getSignedInUid(store.state);
-        if (action.isCached && !action.exercise.belongsTo(uid)) {
-          Logger.debug(`Kept the cached result of another account: ${action.exercise.toString()}`);
+        // Every run waits in the cache already (the score puts it there before anything is sent).
+        const run = action.exercise;
+        if (!run.belongsTo(getSignedInUid(store.state))) {
+          Logger.debug(`Kept the result for its own account to sign in: ${run.toString()}`);
           return;
         }
-        // Two requests to send the cache close together name the same runs: the first one sent it.
-        if (action.isCached && !isStillCached(store.state, action.exercise)) return;
-        if (await uploaded(data, action.exercise)) {
-          Logger.debug(`Uploaded completed exercise: ${action.exercise.toString()}`);
-          if (action.isCached) {
-            yield new RemoveCompletedExerciseAction(action.exercise.date);
-            yield new SaveCompletedExercisesAction();
-          }
-          yield new InitProfileAction();
-          yield new GetUserStatistics();
-        } else if (!action.isCached) {
-          // The result waits in the cache, and on the device, for the next start, marked with
-          // the account that ran it so that no other account receives it.
-          yield new AddCompletedExerciseAction(action.exercise.ownedBy(uid));
-          yield new SaveCompletedExercisesAction();
+        const sent = yield* sendWaitingRun(run, store, data, cache, sendLock);
+        if (sent === null) return;
+        if (!sent) {
+          retries.failed(() => store.dispatch(new UploadCachedResultsAction()));
+          return;
         }
+        retries.succeeded();
+        yield new InitProfileAction();
+        yield new GetUserStatistics();
+        // A new run went through: the way is open for the runs still waiting.
+        if (!action.isCached && store.state.dashboardState.cachedResults.length > 0)
+          yield new UploadCachedResultsAction();
       })
       .on(UploadQuizResult, async function* (action) {
-        const uploaded = await data.uploadQuizResult(action.value);
-        if (!uploaded.isSuccess) {
-          Logger.debug(`Failed to upload quiz: ${uploaded.failure?.message ?? ''}`);
-          return;
+        try {
+          const uploaded = await data.uploadQuizResult(action.value);
+          if (!uploaded.isSuccess) {
+            Logger.debug(`Failed to upload quiz: ${uploaded.failure?.message ?? ''}`);
+            // The questionnaire stays open with the answer, to be sent again.
+            yield errorToast('fail_toast');
+            return;
+          }
+          Logger.debug('Uploaded quiz successfully');
+          action.onStored();
+          yield new LoadQuizResults();
+        } finally {
+          requests.end(UploadQuizResult);
         }
-        Logger.debug('Uploaded quiz successfully');
-        yield new LoadQuizResults();
       })
       .on(UploadCachedResultsAction, async function* (_, store: Store<AppState>) {
+        const elsewhere = cache.changedElsewhere();
+        if (elsewhere !== null) yield elsewhere;
         // A copy: each successful upload shrinks the cache while the rest is still being sent.
         for (const result of [...store.state.dashboardState.cachedResults]) {
           yield new UploadCompletedExercise(result, true);
         }
       })
       .on(GetArticlesList, async function* (_, store: Store<AppState>) {
-        const publicArticles = await data.getArticles();
         const company = store.state.profileState.currentCompany;
-        const companyArticles = company === null ? null : await data.getCompanyArticles(company.companyID);
+        const loaded = await loadForAccount(
+          () => store.state,
+          'articles',
+          async () =>
+            [
+              await data.getArticles(),
+              company === null ? null : await data.getCompanyArticles(company.companyID),
+            ] as const,
+          { ofCompany: true },
+        );
+        if (loaded === null) return;
+        const [publicArticles, companyArticles] = loaded;
         if (!publicArticles.isSuccess) return;
         yield new UpdateArticlesAction([
           ...(publicArticles.result ?? []),
@@ -165,16 +252,22 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           );
         }),
       )
-      .on(BookSessionAction, async function* (action) {
-        yield new UpdateBookingIsLoading(true);
-        const booked = await data.bookSession(action.type, action.size, action.comments);
-        yield new UpdateBookingIsLoading(false);
-        if (booked.isSuccess) {
-          yield new UpdateBookingIsBooked(true);
-          return;
+      // The form is loading from the tap on (its reducer says so), until its answer.
+      .on(BookSessionAction, async function* (action, store: Store<AppState>) {
+        try {
+          const booked = await data.bookSession(action.type, action.size, action.comments);
+          // Closed meanwhile: its next opening starts with an empty form; a toast tells how it went.
+          const isFormOpen = store.state.academyState.isLoading;
+          if (isFormOpen) yield new UpdateBookingIsLoading(false);
+          if (booked.isSuccess) {
+            yield isFormOpen ? new UpdateBookingIsBooked(true) : successToast('booking_confirmation');
+            return;
+          }
+          Logger.debug(`Failed to book the session: ${String(booked.failure)}`);
+          yield errorToast('fail_toast');
+        } finally {
+          requests.end(BookSessionAction);
         }
-        Logger.debug(`Failed to book the session: ${String(booked.failure)}`);
-        yield errorToast('fail_toast');
       })
       .on(UpdateFirestoreHasTriedAssessmentAction, async function* () {
         try {
@@ -231,17 +324,13 @@ export class FirestoreMiddleware extends EpicMiddleware<AppState> {
           preference: 'tarvish_cyclic_tutorial_completed',
           onlyAfterFailure: false,
         }),
-      )
-      .on(
-        IncrementTotalsAction,
-        task(async (action) => {
-          try {
-            const written = await data.incrementTotals(action.breaths, action.seconds);
-            Logger.debug(written.isSuccess ? 'Incremented totals' : String(written.failure));
-          } catch (error) {
-            Logger.error(String(error));
-          }
-        }),
       );
+  }
+
+  /** A booking or an answer sent again while the first is on its way (a double tap) goes nowhere. */
+  override call(store: Store<AppState>, action: Action, next: Dispatch): void {
+    const request = formRequests.find(({ type }) => action instanceof type);
+    if (request !== undefined && !this.#requests.start(request.type, request.name)) return;
+    super.call(store, action, next);
   }
 }

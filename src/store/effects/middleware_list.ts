@@ -1,4 +1,5 @@
 import type { Middleware } from '#/platform/store/store';
+import type { TabLock } from '#/platform/tab_lock';
 import type { DateTime } from '#/platform/time/date_time';
 import type { AppState } from '../app_state';
 import { createRepositories, type MiddlewareRepositories } from '../repositories/middleware_repositories';
@@ -10,7 +11,8 @@ import { ListenerMiddleware } from './listener_middleware';
 import { LoggingMiddleware } from './logging_middleware';
 import { ProfileMiddleware } from './profile_middleware';
 import type { QuestionnaireDialog } from './quiz_reminder';
-import type { SavedResults } from './saved_results';
+import { SavedResults } from './saved_results';
+import type { SendRetries } from './send_retries';
 import { SettingsMiddleware } from './settings_middleware';
 import { TeamMiddleware } from './team_middleware';
 import { VersionControlMiddleware } from './version_control_middleware';
@@ -26,12 +28,17 @@ export interface MiddlewareDeps {
   questionnaire?: QuestionnaireDialog;
   /** Where the errors the account and profile handlers let through go; the top-level guard by default. */
   onError?: (error: unknown) => void;
+  /** The lock the open tabs take turns on to send the unsent runs; the browser's Web Locks by default. */
+  sendLock?: TabLock;
+  /** The back-off timer of the unsent runs. */
+  retries?: SendRetries;
 }
 
 /** The store's middleware chain, in the order every action passes it. */
 export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState>[] {
   const visits = new ExerciseVisits();
   const repositories = deps.repositories ?? createRepositories({ now: deps.now });
+  const savedResults = deps.savedResults ?? new SavedResults();
   return [
     new LoggingMiddleware<AppState>(),
     new ProfileMiddleware({
@@ -40,12 +47,17 @@ export function createMiddleware(deps: MiddlewareDeps = {}): Middleware<AppState
       questionnaire: deps.questionnaire,
       onError: deps.onError,
     }),
-    new ExerciseMiddleware({ visits, now: deps.now, savedResults: deps.savedResults }),
+    new ExerciseMiddleware({ visits, now: deps.now, savedResults }),
     new ListenerMiddleware({ visits, now: deps.now }),
     new SettingsMiddleware(),
     new TeamMiddleware(deps.onError),
-    new AuthMiddleware(repositories.auth, deps.onError),
-    new FirestoreMiddleware(repositories.profile.data, deps.onError),
+    new AuthMiddleware(repositories.auth, savedResults, deps.onError),
+    new FirestoreMiddleware(repositories.profile.data, {
+      savedResults,
+      sendLock: deps.sendLock,
+      retries: deps.retries,
+      onError: deps.onError,
+    }),
     new VersionControlMiddleware(deps.onError),
   ];
 }

@@ -1,6 +1,7 @@
 import type { Store } from '#/platform/store/store';
 import type { TivanaUser } from '#/shared/models/tivana_user';
 import type { FailureOrResult } from '#/utils/failure_or_result';
+import { Logger } from '#/utils/logger/logger';
 import { Nullable } from '#/utils/nullable';
 import {
   ShowProfileError,
@@ -10,6 +11,7 @@ import {
 } from '../actions/profile_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
+import { showsSignedInAccount } from './account_guards';
 import { errorToast, successToast } from './toasts';
 
 /**
@@ -21,11 +23,17 @@ export async function updateProfileField(
   write: () => Promise<FailureOrResult>,
   change: (user: TivanaUser) => TivanaUser,
 ): Promise<void> {
+  if (!showsSignedInAccount(store.state)) {
+    Logger.debug('Dropped a profile change made for an account no longer signed in');
+    store.dispatch(errorToast('profile_update_error'));
+    return;
+  }
   const written = await write();
   if (!written.isSuccess) {
     store.dispatch(errorToast('profile_update_error'));
     return;
   }
+  if (!showsSignedInAccount(store.state)) return;
   store.dispatch(new UpdateUserProfile(new Nullable(change(store.state.profileState.currentUser))));
   store.dispatch(successToast('profile_updated'));
 }

@@ -15,18 +15,19 @@ import {
 } from '../actions/profile_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
+import { loadForAccount } from './account_guards';
 
 /** Loads the signed-in user's profile with its company, then follows the user's document. */
 export async function initProfile(store: Store<AppState>, accounts: AuthRepository): Promise<void> {
-  const loaded = await accounts.getUserData();
+  const loaded = await loadForAccount(
+    () => store.state,
+    'a profile',
+    () => accounts.getUserData(),
+  );
+  if (loaded === null) return;
   const user = loaded.result;
   if (user === null) {
     Logger.debug(`Failed to fetch user data: ${String(loaded.failure)}`);
-    return;
-  }
-  // Signed out while the profile loaded: it is no longer this device's to show.
-  if (accounts.currentUser?.uid !== user.uid) {
-    Logger.debug('Dropped a profile loaded for an account no longer signed in');
     return;
   }
   store.dispatch(new GetUserFromFirebase(new Nullable(user)));

@@ -549,7 +549,9 @@ describe('the questionnaire results and their reminder', () => {
       await data.uploadQuizResult(answer(DateTime.utc(2026, 1, day), DateTime.utc(2026, 1, 1)));
     }
     await ts.run(new LoadQuizResults(), 1);
-    expect(ts.store.state.dashboardState.quizResults?.map((r) => r.dateSubmitted?.toUtc().day)).toEqual([6, 13, 20]);
+    expect(ts.store.state.dashboardState.quizResults?.map((r) => r.dateSubmitted?.toUtc().day)).toEqual([
+      6, 13, 20,
+    ]);
   });
 
   it('reminds once on this device, with the first and last day of the cycle', async () => {

@@ -1,5 +1,6 @@
 import { PlainMiddleware } from '#/platform/store/plain_middleware';
 import { DateTime } from '#/platform/time/date_time';
+import { plainName } from '#/shared/utils/plain_name';
 import { SignOutAction } from '../actions/auth_actions';
 import { LoadQuizResults, SetupQuizDate } from '../actions/dashboard_actions';
 import {
@@ -18,6 +19,7 @@ import {
   UploadPushTokenAction,
   WatchProfileAction,
 } from '../actions/profile_actions';
+import { ResetUserDataAction } from '../actions/user_actions';
 import type { AppState } from '../app_state';
 import type { AuthRepository } from '../repositories/auth_repository';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
@@ -69,20 +71,22 @@ export class ProfileMiddleware extends PlainMiddleware<AppState> {
         ),
       )
       .on(UpdateExercisePreferences, (store) => updateUserExercisePreferences(store, auth))
-      .on(UpdateFirstNameAction, (store, a) =>
-        updateProfileField(
+      .on(UpdateFirstNameAction, (store, a) => {
+        const name = plainName(a.value);
+        return updateProfileField(
           store,
-          () => auth.updateFirstName(a.value),
-          (u) => u.copyWith({ firstName: a.value }),
-        ),
-      )
-      .on(UpdateLastNameAction, (store, a) =>
-        updateProfileField(
+          () => auth.updateFirstName(name),
+          (u) => u.copyWith({ firstName: name }),
+        );
+      })
+      .on(UpdateLastNameAction, (store, a) => {
+        const name = plainName(a.value);
+        return updateProfileField(
           store,
-          () => auth.updateLastName(a.value),
-          (u) => u.copyWith({ lastName: a.value }),
-        ),
-      )
+          () => auth.updateLastName(name),
+          (u) => u.copyWith({ lastName: name }),
+        );
+      })
       .on(UpdateSelectedDecoration, (store, a) =>
         updateProfileField(
           store,
@@ -104,6 +108,8 @@ export class ProfileMiddleware extends PlainMiddleware<AppState> {
       .on(SetupQuizDate, (store) => setupQuizDate(store, now))
       .on(LoadQuizResults, (store) => getQuizResults(store, data, now, questionnaire))
       // Before the sign-out itself: nothing of the account may arrive after it.
-      .on(SignOutAction, () => userDocument.stop());
+      .on(SignOutAction, () => userDocument.stop())
+      // The account changed in another tab.
+      .on(ResetUserDataAction, () => userDocument.stop());
   }
 }

@@ -10,6 +10,7 @@ import type { AppState } from '../app_state';
 import type { FirebaseRepository } from '../repositories/firebase_repository';
 import { StateError } from '../repositories/state_error';
 import { DashboardExtension } from '../states/dashboard_extension';
+import { loadForAccount } from './account_guards';
 import { quizReminderDialog, type QuestionnaireDialog } from './quiz_reminder';
 
 function submitted(result: QuizResult): DateTime {
@@ -27,7 +28,12 @@ export async function getQuizResults(
   now: () => DateTime,
   questionnaire: QuestionnaireDialog | null,
 ): Promise<void> {
-  const loaded = await data.loadQuizResults();
+  const loaded = await loadForAccount(
+    () => store.state,
+    'questionnaire results',
+    () => data.loadQuizResults(),
+  );
+  if (loaded === null) return;
   if (loaded.result === null) {
     Logger.debug(`Failed to get quiz results: ${String(loaded.failure)}`);
     store.dispatch(new UpdateQuizResultsAction([]));

@@ -1,6 +1,7 @@
 import type { DocumentSnapshot, Unsubscribe } from '#/platform/backend/backend_port';
 import { platform } from '#/platform/platform';
 import type { Store } from '#/platform/store/store';
+import { AccountType } from '#/shared/enums/account_type';
 import { TivanaUser } from '#/shared/models/tivana_user';
 import { Logger } from '#/utils/logger/logger';
 import { Nullable } from '#/utils/nullable';
@@ -14,7 +15,12 @@ import { requireUserDocument, signedInUser } from '../repositories/user_document
 function onUserDocument(store: Store<AppState>, snapshot: DocumentSnapshot): void {
   // The snapshot of a deleted document holds nothing to show.
   if (!snapshot.exists) return;
-  const user = TivanaUser.fromJson(snapshot.data());
+  const read = TivanaUser.fromJson(snapshot.data());
+  // A company the profile load found gone: the member stays one of no company, as it loaded.
+  const user =
+    read.type === AccountType.company && store.state.profileState.currentCompany === null
+      ? read.copyWith({ type: AccountType.individual, roles: [], companyID: new Nullable<string>(null) })
+      : read;
   store.dispatch(new UpdateUserProfile(new Nullable(user)));
   store.dispatch(new UpdateHasTriedAssessmentAction(user.assessmentCompleted));
   store.dispatch(new UpdateHasTriedExerciseTutorialAction(user.exerciseTutorialsCompleted));

@@ -7,6 +7,7 @@ import {
   AddNegativeFactorAction,
   AddPositiveFactorAction,
   AddRecordAction,
+  RemoveAccountResultsAction,
   RemoveCompletedExerciseAction,
   RemoveNegativeFactorAction,
   RemovePositiveFactorAction,
@@ -56,6 +57,10 @@ export class DashboardReducer {
     })
     .on(RemoveCompletedExerciseAction, (s, a) => {
       removeWhereInPlace(s.cachedResults, (result) => result.date.isAtSameMomentAs(a.value));
+      return s.copyWith({ cachedResults: s.cachedResults });
+    })
+    .on(RemoveAccountResultsAction, (s, a) => {
+      removeWhereInPlace(s.cachedResults, (result) => result.ownerUid === a.value);
       return s.copyWith({ cachedResults: s.cachedResults });
     })
     .on(SetUserStatistics, (s, a) => s.copyWith({ stats: a.value }))

@@ -23,6 +23,7 @@ import {
   UpdateSignUpPasswordAction,
   UpdateSignUpTypeAction,
 } from '../actions/sign_up_actions';
+import { ResetUserDataAction } from '../actions/user_actions';
 import { type EmailError, SignUpState } from '../states/sign_up_state';
 
 const noEmailError = new Nullable<EmailError>(null);
@@ -48,6 +49,8 @@ export class SignUpReducer {
     .on(UpdateSignInEmailErrorAction, (s, a) => s.copyWith({ signInEmailError: a.value }))
     .on(UpdateSignInPasswordErrorAction, (s, a) => s.copyWith({ signInPasswordError: a.value }))
     .on(FinishAuthAction, () => SignUpState.initial)
+    // The profile's interests dialog keeps its choice here too: none of it outlives the account.
+    .on(ResetUserDataAction, () => SignUpState.initial)
     .on(UpdateIsSigningUpAsCompany, (s, a) => (a.value ? s : SignUpState.initial))
     .on(UpdateIsSigningUpAsIndividual, (s, a) => (a.value ? s : SignUpState.initial))
     .on(UpdatePersonalizationPreferences, (s, a) => s.copyWith({ personalizationPreferences: a.value }));

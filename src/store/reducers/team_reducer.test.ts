@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from '#/platform/store/store';
 import { StatsRange, StatsType } from '#/shared/enums/stats';
 import {
+  ResetCompanyDataAction,
   SetInitialLeaderboard,
   ShowJoinTeamScreen,
   UpdateIsTeamModalLoading,
@@ -66,6 +67,18 @@ describe('TeamReducer', () => {
       withError,
       [new ShowJoinTeamScreen(3)],
       { errorText: null, currentScreenIndex: 3 },
+    ],
+    [
+      'a change of company drops the board and its filters, the join dialog stays where it is',
+      new TeamState({
+        ...ranked,
+        usersList: rows,
+        currentUserPosition: 3,
+        currentScreenIndex: 2,
+        isModalLoading: true,
+      }),
+      [new ResetCompanyDataAction()],
+      { ...TeamState.initial, currentScreenIndex: 2, isModalLoading: true },
     ],
     [
       'drops the error when the leaderboard arrives',

@@ -168,8 +168,21 @@ describe('AuthRepository on the local backend', () => {
     });
 
     it('keeps a leaderboard row of what the board shows while the account is in the company', async () => {
-      const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
+      const { uid, email } = await kit().signUp({ companyId: DEMO_COMPANY.code });
       const row = () => stored(`leaderboard/${uid}`);
+      // Nobody has vouched for the address yet: it stands on no board, under any name, and a row left
+      // from before goes with the next change.
+      expect(await row()).toBeUndefined();
+      await kit().operator.write(`leaderboard/${uid}`, {
+        xUID: uid,
+        xCompanyID: DEMO_COMPANY.code,
+        xFirstName: 'Boss',
+      });
+      await accounts.updateFirstName('Ada');
+      expect(await row()).toBeUndefined();
+      await kit().backend.auth.applyActionCode(kit().codeOf(email ?? '', 'verifyEmail'));
+      await kit().backend.auth.reload();
+      await accounts.updateFirstName('Ada');
       expect(Object.keys((await row()) ?? {}).sort()).toEqual(
         [...leaderboardKeys].filter((key) => key !== 'xProfilePictureLink').sort(),
       );
@@ -286,10 +299,16 @@ describe('AuthRepository on the local backend', () => {
       expect(kit().logs.at(LogLevel.debug)).toContain(`Here is your company: companies/${DEMO_COMPANY.code}`);
     });
 
-    it('fails to load a user without a document; a company that is gone reaches the caller', async () => {
+    it('loads a member of a company that is gone as one of none; fails to load a user without a document', async () => {
       const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code });
       await kit().backend.documents.updateDoc(doc(`users/${uid}`), { xCompanyID: 'GONE' });
-      await expect(accounts.getUserData()).rejects.toThrow('No company with the ID GONE');
+      const orphan = (await accounts.getUserData()).result;
+      expect([orphan?.type, orphan?.companyID, orphan?.company, orphan?.roles]).toEqual([
+        AccountType.individual,
+        null,
+        null,
+        [],
+      ]);
       await kit().backend.documents.deleteDoc(doc(`users/${uid}`));
       expect((await accounts.getUserData()).failure?.message).toBe(`No user found for uid: ${uid}`);
     });

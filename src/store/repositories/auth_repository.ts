@@ -14,6 +14,7 @@ import { fileBytes } from '#/platform/file_bytes';
 import { platform } from '#/platform/platform';
 import type { TivanaCompany } from '#/shared/models/tivana_company';
 import { TivanaUser } from '#/shared/models/tivana_user';
+import { dartText } from '#/utils/dart_text';
 import { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
 import { findCompany } from './companies';
@@ -147,9 +148,39 @@ export class AuthRepository extends OfflineMode {
     return FailureOrResult.success(ref);
   }
 
-  /** Drops the document of a half-registered account. Catches nothing. */
+  /**
+   * A sign-up cut off between the account and its document (the tab closed) is finished at the next
+   * sign-in: the document is made from what the account holds, its address.
+   */
+  async finishSignUp(): Promise<FailureOrResult> {
+    try {
+      const { uid, email } = requireSignedInUser();
+      if ((await findUserDocument(uid)) !== null) return FailureOrResult.success();
+      await this.saveUserData(uid, '', '', email ?? '');
+      Logger.debug(`Finished the sign-up of ${uid}: its user document was missing`);
+      return FailureOrResult.success();
+    } catch (error) {
+      const text = `Failed to finish the sign-up: ${String(error)}`;
+      Logger.debug(text);
+      return FailureOrResult.failure({ message: text });
+    }
+  }
+
+  /**
+   * Drops what a half-registered account left: its leaderboard row, its place in the company's list
+   * (where the rules let it go), then its document. Catches nothing else.
+   */
   async removeUser(): Promise<FailureOrResult> {
-    await documents().deleteDoc(userDocumentOf(requireSignedInUser().uid));
+    const { uid } = requireSignedInUser();
+    const own = userDocumentOf(uid);
+    const companyId: unknown = (await documents().getDoc(own)).get('xCompanyID');
+    await documents().deleteDoc(leaderboardRowOf(uid));
+    try {
+      await leaveCompany(companyId, uid);
+    } catch (error) {
+      Logger.debug(`Kept the half-made account in its company's list: ${String(error)}`);
+    }
+    await documents().deleteDoc(own);
     return FailureOrResult.success();
   }
 
@@ -405,16 +436,24 @@ export class AuthRepository extends OfflineMode {
    * (a company ID whose company is gone, an unreadable document) goes on to the caller.
    */
   async getUserData(): Promise<FailureOrResult<TivanaUser>> {
-    const { uid } = requireSignedInUser();
+    const { uid, emailVerified } = requireSignedInUser();
     const found = await findUserDocument(uid);
     Logger.debug(`Init User data: ${found === null ? 'null' : found.ref.path}`);
     if (found === null) return FailureOrResult.failure({ message: `No user found for uid: ${uid}` });
+    // A member's row goes on the board once the address is verified, which the sign-up could not wait for.
+    if (emailVerified) await publishLeaderboardRow(uid);
     const data = found.data() as Record<string, unknown>;
     const companyId = data.xCompanyID;
     if (data.xAccountType === 'company' && companyId !== undefined && companyId !== null) {
-      const company = await requireCompany(companyId);
-      data.company = company.data();
-      Logger.debug(`Here is your company: ${company.ref.path}`);
+      const company = await findCompany(companyId);
+      if (company === null) {
+        // Removed by an operator: the member is shown as one of no company, free to join another.
+        Logger.debug(`No company with the ID ${dartText(companyId)}: loaded as a member of none`);
+        Object.assign(data, { xAccountType: 'individual', xCompanyID: null, xRoles: [] });
+      } else {
+        data.company = company.data();
+        Logger.debug(`Here is your company: ${company.ref.path}`);
+      }
     }
     return FailureOrResult.success(TivanaUser.fromJson(data));
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BackendError,
   collection,
@@ -14,13 +14,14 @@ import { CompletedExercise } from '#/shared/models/completed_exercise';
 import { QuizResult } from '#/shared/models/quiz_result';
 import { SessionSize } from '#/shared/models/session_size';
 import { SessionType } from '#/shared/models/session_type';
+import { StatsObject } from '#/shared/models/stats_object';
 import { DEMO_COMPANY, newEmail, setUpRepositoryKit } from '#/test_support/repository_kit';
 import type { FailureOrResult } from '#/utils/failure_or_result';
 import { LogLevel } from '#/utils/logger/log_level';
 import { FirebaseRepository } from './firebase_repository';
 
-const kit = setUpRepositoryKit();
 let now = DateTime.local(2026, 3, 4, 10, 0);
+const kit = setUpRepositoryKit({ now: () => now.millisecondsSinceEpoch });
 const repository = new FirebaseRepository({ now: () => now });
 
 const savedZone = process.env.TZ;
@@ -60,29 +61,55 @@ function finishedRun(points = 12): CompletedExercise {
   });
 }
 
-/** The documents of the backend, with every add refused as the hosted database would refuse it. */
-function refusingAdds(documents: BackendDocuments): BackendDocuments {
+/** The documents of the backend, with every add and transaction refused as the hosted database would. */
+function refusingWrites(documents: BackendDocuments): BackendDocuments {
+  const refuse = () =>
+    Promise.reject(
+      new BackendError('documents', 'permission-denied', 'Missing or insufficient permissions.'),
+    );
   return Object.assign(Object.create(documents) as BackendDocuments, {
-    addDoc: () =>
-      Promise.reject(
-        new BackendError('documents', 'permission-denied', 'Missing or insufficient permissions.'),
-      ),
+    addDoc: refuse,
+    runTransaction: refuse,
   });
 }
 
-describe('incrementTotals', () => {
+/** A finished run that counts `breaths` and `seconds` into the statistics. */
+function countedRun(breaths: number, seconds: number, date: DateTime): CompletedExercise {
+  return new CompletedExercise({
+    accuracy: 1,
+    completedBreaths: breaths,
+    date,
+    exerciseUID: 'box-breathing',
+    length: seconds,
+    pattern: '4-4-4-4',
+    points: breaths,
+    skill: 1,
+    added: new StatsObject(breaths, 1, seconds),
+  });
+}
+
+async function ownRuns(): Promise<DocumentData[]> {
+  const uid = kit().backend.auth.currentUser?.uid;
+  const answer = await kit().backend.documents.getDocs(collection(`users/${uid}/completedExercises`));
+  return answer.docs.map((snapshot) => snapshot.data() as DocumentData);
+}
+
+describe('uploadCompletedExercise counts a run into the statistics', () => {
   const runs: Array<{
     name: string;
     zone?: string;
     runs: Array<[breaths: number, seconds: number, at: () => DateTime]>;
     dates: Record<string, Timestamp>;
     totals: ReturnType<typeof counters>;
+    /** The current and longest streak, as the backend keeps them after the runs. */
+    streak: number;
   }> = [
     {
       name: 'the first run of a new account',
       runs: [[12, 60, () => DateTime.local(2026, 3, 4, 10, 0)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(12, 1, 60),
+      streak: 1,
     },
     {
       name: 'a second run on the same local day',
@@ -92,6 +119,7 @@ describe('incrementTotals', () => {
       ],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(20, 2, 105),
+      streak: 1,
     },
     {
       name: 'a run on the next day',
@@ -100,7 +128,9 @@ describe('incrementTotals', () => {
         [8, 45, () => DateTime.local(2026, 3, 5, 7, 0)],
       ],
       dates: { '0': day(2026, 3, 4), '1': day(2026, 3, 5) },
-      totals: counters(20, 2, 105),
+      // The backend set the day back when the second morning began.
+      totals: { ...counters(20, 2, 105), xDaily: counters(8, 1, 45).xDaily },
+      streak: 2,
     },
     {
       name: 'a run at 00:30 local time east of UTC (still the day before in UTC)',
@@ -108,6 +138,7 @@ describe('incrementTotals', () => {
       runs: [[5, 30, () => DateTime.local(2026, 3, 4, 0, 30)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(5, 1, 30),
+      streak: 1,
     },
     {
       name: 'a run at 23:30 local time west of UTC (already the next day in UTC)',
@@ -115,21 +146,25 @@ describe('incrementTotals', () => {
       runs: [[5, 30, () => DateTime.local(2026, 3, 4, 23, 30)]],
       dates: { '0': day(2026, 3, 4) },
       totals: counters(5, 1, 30),
+      streak: 1,
     },
   ];
 
-  it.each(runs)('counts $name', async ({ zone, runs: steps, dates, totals }) => {
+  it.each(runs)('counts $name', async ({ zone, runs: steps, dates, totals, streak }) => {
     if (zone !== undefined) process.env.TZ = zone;
     await kit().signUp();
     for (const [breaths, seconds, at] of steps) {
+      // Sent as it finishes, by the device's clock, which the backend's follows.
       now = at();
-      expect((await repository.incrementTotals(breaths, seconds)).failure).toBeNull();
+      expect(
+        (await repository.uploadCompletedExercise(countedRun(breaths, seconds, now))).failure,
+      ).toBeNull();
     }
     const stats = localStats(await ownDocument());
     expect(stats).toStrictEqual({
       xCompletedDates: dates,
-      xLongestBreathingStreak: 0,
-      xCurrentBreathingStreak: 0,
+      xLongestBreathingStreak: streak,
+      xCurrentBreathingStreak: streak,
       xNumberOfDaysBreathed: 0,
       ...totals,
     });
@@ -141,8 +176,7 @@ describe('incrementTotals', () => {
       'xLocalStats.xCurrentBreathingStreak': 3,
       'xLocalStats.xCompletedDates': { '0': day(2026, 3, 2), '1': day(2026, 3, 3) },
     });
-    now = DateTime.local(2026, 3, 4, 10, 0);
-    await repository.incrementTotals(1, 2);
+    await repository.uploadCompletedExercise(countedRun(1, 2, DateTime.local(2026, 3, 4, 10, 0)));
     const stats = localStats(await ownDocument());
     expect(Object.keys(stats)).toEqual([
       'xCompletedDates',
@@ -162,62 +196,109 @@ describe('incrementTotals', () => {
     });
   });
 
-  it('counts four overlapping increments, each once', async () => {
+  it('counts four overlapping runs, each once', async () => {
     await kit().signUp();
-    const results = await Promise.all([1, 2, 3, 4].map((n) => repository.incrementTotals(n, n * 10)));
+    const results = await Promise.all(
+      [1, 2, 3, 4].map((n) =>
+        repository.uploadCompletedExercise(countedRun(n, n * 10, DateTime.local(2026, 3, 4, 10, n))),
+      ),
+    );
     expect(results.map((r) => r.failure)).toEqual([null, null, null, null]);
     expect(localStats(await ownDocument()).xTotal).toStrictEqual({
       xCompletedBreaths: 10,
       xCompletedSessions: 4,
       xTimeBreathed: 100,
     });
+    expect(await ownRuns()).toHaveLength(4);
+  });
+
+  it('stores and counts a run sent again, or sent twice at once, only once', async () => {
+    await kit().signUp();
+    const run = countedRun(7, 60, DateTime.local(2026, 3, 4, 10, 0, 0, 1, 2));
+    const twice = await Promise.all([run, run].map((r) => repository.uploadCompletedExercise(r)));
+    const again = await repository.uploadCompletedExercise(run);
+    expect([...twice, again].map((r) => r.failure)).toEqual([null, null, null]);
+    expect(await ownRuns()).toStrictEqual([run.toJson()]);
+    expect(localStats(await ownDocument()).xTotal).toStrictEqual(counters(7, 1, 60).xTotal);
+    expect(
+      kit()
+        .logs.at(LogLevel.debug)
+        .filter((line) => line.startsWith('Record stored before: ')),
+    ).toHaveLength(2);
+  });
+
+  it('stores a run cached before runs carried their counts without counting it', async () => {
+    await kit().signUp();
+    expect((await repository.uploadCompletedExercise(finishedRun())).failure).toBeNull();
+    expect(await ownRuns()).toHaveLength(1);
+    expect(localStats(await ownDocument()).xTotal).toStrictEqual(counters(0, 0, 0).xTotal);
   });
 
   const refusals: Array<[string, (uid: string) => DocumentData, RegExp]> = [
     [
       'a user document without "xLocalStats"',
       () => ({ xLocalStats: deleteField() }),
-      /^Failed to update TypeError: "xLocalStats" must be a map, not nothing$/,
+      /^Failed to upload record: TypeError: "xLocalStats" must be a map, not nothing$/,
     ],
     [
       'a period without one of its counters',
       () => ({ 'xLocalStats.xWeekly.xTimeBreathed': deleteField() }),
-      /^Failed to update TypeError: "xLocalStats.xWeekly.xTimeBreathed" must be an integer, not nothing$/,
+      /^Failed to upload record: TypeError: "xLocalStats.xWeekly.xTimeBreathed" must be an integer, not nothing$/,
     ],
     [
       'statistics without their dates',
       () => ({ 'xLocalStats.xCompletedDates': deleteField() }),
-      /^Failed to update TypeError: "xLocalStats.xCompletedDates" must be a map, not nothing$/,
+      /^Failed to upload record: TypeError: "xLocalStats.xCompletedDates" must be a map, not nothing$/,
     ],
   ];
 
-  it.each(refusals)('fails for %s and writes nothing', async (_name, damage, message) => {
+  it.each(refusals)('fails for %s and writes nothing: the run waits', async (_name, damage, message) => {
     const { uid } = await kit().signUp();
-    await kit().backend.documents.updateDoc(doc(`users/${uid}`), damage(uid));
+    await kit().operator.update(`users/${uid}`, damage(uid));
     const before = await ownDocument();
-    const result = await repository.incrementTotals(12, 60);
+    const result = await repository.uploadCompletedExercise(countedRun(12, 60, now));
     expect(result.failure?.code).toBe('');
     expect(result.failure?.message).toMatch(message);
     expect(await ownDocument()).toStrictEqual(before);
-    expect(kit().logs.at(LogLevel.error)).toEqual([
-      (result.failure?.message ?? '').replace('Failed to update ', 'Failed to update: '),
-    ]);
+    expect(await ownRuns()).toEqual([]);
+    expect(kit().logs.at(LogLevel.error)).toEqual([result.failure?.message]);
   });
 
-  it('succeeds without writing anything when nobody is signed in', async () => {
+  it.each([
+    { who: 'nobody is signed in', owner: null, message: 'User not authorized' },
+    {
+      who: "the run is another account's",
+      owner: 'someone-else',
+      message: 'The run belongs to another account',
+    },
+  ])('fails without writing anything when $who', async ({ owner, message }) => {
     const { uid } = await kit().signUp();
-    await kit().backend.auth.signOut();
-    expect((await repository.incrementTotals(12, 60)).isSuccess).toBe(true);
-    expect(localStats((await kit().operator.read(`users/${uid}`)) as DocumentData).xTotal).toStrictEqual(
-      counters(0, 0, 0).xTotal,
-    );
-    expect(kit().logs.lines).toEqual([]);
+    if (owner === null) await kit().backend.auth.signOut();
+    const result = await repository.uploadCompletedExercise(countedRun(12, 60, now).ownedBy(owner));
+    expect(result.failure?.message).toBe(message);
+    const stored = (await kit().operator.read(`users/${uid}`)) as DocumentData;
+    expect(localStats(stored).xTotal).toStrictEqual(counters(0, 0, 0).xTotal);
+    expect(await kit().operator.paths(`users/${uid}/completedExercises`)).toEqual([]);
   });
 
   it('fails for a signed-in account without a user document', async () => {
-    await kit().backend.auth.createUserWithEmailAndPassword(newEmail('bare'), 'secret-123');
-    const result = await repository.incrementTotals(12, 60);
-    expect(result.failure?.message).toBe('Failed to update Bad state: No element');
+    const { user } = await kit().backend.auth.createUserWithEmailAndPassword(newEmail('bare'), 'secret-123');
+    const result = await repository.uploadCompletedExercise(countedRun(12, 60, now));
+    expect(result.failure?.message).toBe(`User with id ${user.uid} not found`);
+  });
+
+  it('fails once its time limit has passed, and the same run sent again is stored once', async () => {
+    await kit().signUp();
+    const documents = kit().backend.documents;
+    const hanging = vi.spyOn(documents, 'runTransaction').mockReturnValueOnce(new Promise(() => undefined));
+    const limited = new FirebaseRepository({ runTimeLimit: 50 });
+    const run = countedRun(3, 30, now);
+    expect((await limited.uploadCompletedExercise(run)).failure?.message).toBe(
+      'Failed to upload record: TimeLimitError: Storing the run took longer than 50 ms',
+    );
+    hanging.mockRestore();
+    expect((await limited.uploadCompletedExercise(run)).failure).toBeNull();
+    expect(await ownRuns()).toHaveLength(1);
   });
 });
 
@@ -331,10 +412,10 @@ describe('finished exercises and questionnaire answers', () => {
     },
   );
 
-  it.each(adds)('$name reports a refused add as a failure', async ({ run, failure }) => {
+  it.each(adds)('$name reports a refused write as a failure', async ({ run, failure }) => {
     await kit().signUp();
     const { backend } = kit();
-    installPlatform({ backend: { ...backend, documents: refusingAdds(backend.documents) } });
+    installPlatform({ backend: { ...backend, documents: refusingWrites(backend.documents) } });
     const result = await run();
     const text = `${failure}[documents/permission-denied] Missing or insufficient permissions.`;
     expect(result.failure?.message).toBe(text);
@@ -373,7 +454,7 @@ describe('statistics', () => {
     expect(stats.result).toMatchObject({ xCompletedDates: {}, xTotal: counters(0, 0, 0).xTotal });
     expect(kit().logs.at(LogLevel.debug).at(-1)).toMatch(/^Got user stats: \{xCompletedDates: \{\}, /);
 
-    await kit().backend.documents.updateDoc(doc(`users/${uid}`), { xLocalStats: deleteField() });
+    await kit().operator.update(`users/${uid}`, { xLocalStats: deleteField() });
     expect(await repository.getUserStatistics()).toMatchObject({ failure: null, result: null });
     await kit().backend.documents.deleteDoc(doc(`users/${uid}`));
     expect(await repository.getUserStatistics()).toMatchObject({ failure: null, result: null });
@@ -386,6 +467,10 @@ describe('statistics', () => {
 
   it("reads the company members' documents, and logs only their ids", async () => {
     const colleague = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
+    // A verified member's row stands on the board from its first run on; an unverified one's never.
+    expect((await repository.uploadCompletedExercise(countedRun(12, 60, now))).failure).toBeNull();
+    await kit().signUp({ companyId: DEMO_COMPANY.code, verified: false });
+    expect((await repository.uploadCompletedExercise(countedRun(12, 60, now))).failure).toBeNull();
     const me = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
     const found = await repository.getCompanyStatistics(DEMO_COMPANY.code);
     expect(found.result?.map((d) => d.xUID).sort()).toEqual([colleague.uid, me.uid].sort());
@@ -400,7 +485,7 @@ describe('statistics', () => {
 
   it("brings the member's own leaderboard row up to date with each run", async () => {
     const { uid } = await kit().signUp({ companyId: DEMO_COMPANY.code, verified: true });
-    expect((await repository.incrementTotals(14, 90)).failure).toBeNull();
+    expect((await repository.uploadCompletedExercise(countedRun(14, 90, now))).failure).toBeNull();
     const row = await kit().operator.read(`leaderboard/${uid}`);
     expect(row).toMatchObject({ xUID: uid, xLocalStats: { xTotal: counters(14, 1, 90).xTotal } });
   });
@@ -485,7 +570,7 @@ describe('articles and bookings', () => {
   });
 
   it('books a session: the request holds its own id, unhandled, and when it was sent', async () => {
-    const user = await kit().signUp();
+    const user = await kit().signUp({ verified: true });
     now = DateTime.local(2026, 3, 4, 12, 30, 15, 250, 500);
     const booked = await repository.bookSession(SessionType.coachingSession, SessionSize.group, 'Tuesdays');
     expect(booked.failure).toBeNull();
@@ -501,6 +586,13 @@ describe('articles and bookings', () => {
       xComments: 'Tuesdays',
     });
     expect(kit().logs.at(LogLevel.debug)).toContain(`Booked session: DocumentReference(${path})`);
+  });
+
+  it('fails to book for an address nobody verified, and stores nothing', async () => {
+    await kit().signUp();
+    const booked = await repository.bookSession(SessionType.coachingSession, SessionSize.group, 'Tuesdays');
+    expect(booked.failure?.message).toMatch(/^Failed to book \[documents\/permission-denied\]/);
+    expect(await kit().operator.paths('bookingRequests')).toEqual([]);
   });
 
   it('fails to book when nobody is signed in', async () => {

@@ -19,17 +19,23 @@ import type { SessionType } from '#/shared/models/session_type';
 import { dartText } from '#/utils/dart_text';
 import { FailureOrResult } from '#/utils/failure_or_result';
 import { Logger, stackTraceOf } from '#/utils/logger/logger';
+import { withinTimeLimit } from '#/utils/time_limit';
 import { OfflineMode } from './offline_mode';
 import { StateError } from './state_error';
 import { documentById } from './document_ids';
 import { publishLeaderboardRow } from './leaderboard_rows';
-import { incrementedStatistics } from './statistics_increment';
+import { storeCompletedRun } from './completed_runs';
 import { findUserDocument, requireSignedInUser, requireUserDocument, signedInUser } from './user_documents';
 
 export interface FirebaseRepositoryDeps {
   /** The device's current local time; tests give a clock of their own. */
   now?: () => DateTime;
+  /** Milliseconds a finished run's write may take before it counts as failed. */
+  runTimeLimit?: number;
 }
+
+/** On a weak network the device still says it is online, and a write may never answer. */
+const defaultRunTimeLimit = 15_000;
 
 /** The user's data as the log may show it: which documents, never what they hold. */
 function documentIds(snapshots: readonly DocumentSnapshot[]): string {
@@ -45,40 +51,36 @@ function documents() {
 }
 
 /**
+ * One answer as the graphs can use it, or none: an unreadable one (a text where a number belongs, no
+ * submission date) is left out with one log line, so it hides none of the others.
+ */
+function readableQuizResult(snapshot: DocumentSnapshot): QuizResult[] {
+  try {
+    const result = QuizResult.fromJson(snapshot.data());
+    if (result.dateSubmitted === null) throw new StateError('no submission date');
+    return [result];
+  } catch (error) {
+    Logger.error(`Skipped the unreadable quiz result ${snapshot.id}: ${String(error)}`);
+    return [];
+  }
+}
+
+/**
  * The signed-in user's data in the document database: the user document's flags and times, the
  * statistics, the finished exercises, the company's leaderboard, articles, bookings and questionnaires.
  * Every operation catches its own errors and yields a failure.
  */
 export class FirebaseRepository extends OfflineMode {
   readonly #now: () => DateTime;
+  readonly #runTimeLimit: number;
 
-  constructor({ now = () => DateTime.now() }: FirebaseRepositoryDeps = {}) {
+  constructor({
+    now = () => DateTime.now(),
+    runTimeLimit = defaultRunTimeLimit,
+  }: FirebaseRepositoryDeps = {}) {
     super();
     this.#now = now;
-  }
-
-  /**
-   * Adds the run to the statistics: the query finds the document, then the read-modify-write of it
-   * runs in a transaction, so increments that overlap (two devices) all count.
-   */
-  async incrementTotals(breaths: number, seconds: number): Promise<FailureOrResult> {
-    const user = signedInUser();
-    if (user === null) return FailureOrResult.success();
-    try {
-      const { ref } = await requireUserDocument(user.uid);
-      const now = this.#now();
-      await documents().runTransaction(async (transaction) => {
-        const snapshot = await transaction.get(ref);
-        if (!snapshot.exists) throw new StateError(`The document ${ref.path} no longer exists`);
-        const stats = incrementedStatistics(snapshot.get('xLocalStats'), breaths, seconds, now);
-        transaction.update(ref, { xLocalStats: stats });
-      });
-      await publishLeaderboardRow(user.uid);
-      return FailureOrResult.success();
-    } catch (error) {
-      logError(`Failed to update: ${String(error)}`, error);
-      return FailureOrResult.failure({ message: `Failed to update ${String(error)}` });
-    }
+    this.#runTimeLimit = runTimeLimit;
   }
 
   updateTarvishCyclicCompleted(): Promise<FailureOrResult> {
@@ -132,14 +134,38 @@ export class FirebaseRepository extends OfflineMode {
     return this.#updateUser({ xPushToken: token }, 'Failed to update push token');
   }
 
-  /** Waits for the add: a refused add is a failure, so the caller keeps the run to send it again. */
-  uploadCompletedExercise(exercise: CompletedExercise): Promise<FailureOrResult> {
-    return this.#addToUser(
-      'completedExercises',
-      exercise.toJson(),
-      'Uploaded record: ',
-      'Failed to upload record: ',
-    );
+  /**
+   * Stores the finished run in its account and counts it, once however often it is sent (see
+   * `storeCompletedRun`). Only the signed-in account that owns the run takes it; a run of nobody known
+   * goes to whoever is signed in. Past the time limit the attempt is a failure, and the run is sent
+   * again later.
+   */
+  async uploadCompletedExercise(exercise: CompletedExercise): Promise<FailureOrResult> {
+    const user = signedInUser();
+    if (user === null) return FailureOrResult.failure({ message: 'User not authorized' });
+    if (!exercise.belongsTo(user.uid)) {
+      return FailureOrResult.failure({ message: 'The run belongs to another account' });
+    }
+    try {
+      const stored = await withinTimeLimit(
+        (async () => {
+          const found = await findUserDocument(user.uid);
+          if (found === null) return null;
+          const created = await storeCompletedRun(found.ref, exercise);
+          if (created && exercise.added !== null) await publishLeaderboardRow(user.uid);
+          return { id: found.id, created };
+        })(),
+        this.#runTimeLimit,
+        'Storing the run',
+      );
+      if (stored === null) return FailureOrResult.failure({ message: `User with id ${user.uid} not found` });
+      Logger.debug(`${stored.created ? 'Uploaded record: ' : 'Record stored before: '}${stored.id}`);
+      return FailureOrResult.success();
+    } catch (error) {
+      const text = `Failed to upload record: ${String(error)}`;
+      logError(text, error);
+      return FailureOrResult.failure({ message: text });
+    }
   }
 
   /** The statistics map of the user's document; none when there is no document or no statistics. */
@@ -257,7 +283,7 @@ export class FirebaseRepository extends OfflineMode {
       const found = await findUserDocument(user.uid);
       if (found === null) return FailureOrResult.failure({ message: `User with id ${user.uid} not found` });
       const answer = await documents().getDocs(found.ref.collection('wellbeingQuizzes'));
-      const results = answer.docs.map((snapshot) => QuizResult.fromJson(snapshot.data()));
+      const results = answer.docs.flatMap((snapshot) => readableQuizResult(snapshot));
       Logger.debug(`Got quiz results: ${dartText(results)}`);
       return FailureOrResult.success(results);
     } catch (error) {
@@ -286,7 +312,7 @@ export class FirebaseRepository extends OfflineMode {
   }
 
   async #addToUser(
-    subcollection: 'completedExercises' | 'wellbeingQuizzes',
+    subcollection: 'wellbeingQuizzes',
     data: WriteData,
     doneText: string,
     failureText: string,

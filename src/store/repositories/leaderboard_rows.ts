@@ -21,14 +21,16 @@ export function leaderboardRow(user: DocumentData): DocumentData | null {
 
 /**
  * Copies what the board shows from the account's own document to its row, or removes the row when the
- * account is in no company. The row follows the document: a refused copy is only logged and the next
- * change of the document, or the next load of the board, tries again.
+ * account is in no company or its address is not verified (nobody vouches for its name). The row
+ * follows the document: a refused copy is only logged and the next change of the document, or the next
+ * load of the board, tries again.
  */
 export async function publishLeaderboardRow(uid: string): Promise<void> {
-  const documents = platform('backend').documents;
+  const { documents, auth } = platform('backend');
   try {
     const own = await documents.getDoc(userDocumentOf(uid));
-    const row = own.exists ? leaderboardRow(own.data() as DocumentData) : null;
+    const verified = auth.currentUser?.uid === uid && auth.currentUser.emailVerified;
+    const row = own.exists && verified ? leaderboardRow(own.data() as DocumentData) : null;
     if (row === null) await documents.deleteDoc(leaderboardRowOf(uid));
     else await documents.setDoc(leaderboardRowOf(uid), row);
   } catch (error) {

@@ -52,7 +52,6 @@ const run = new CompletedExercise({
 const company = new TivanaCompany({ uid: 'C', name: 'C', companyID: 'C', adminCount: 0, employeeCount: 0 });
 
 const catching: Array<[string, () => Promise<FailureOrResult<unknown>>]> = [
-  ['incrementTotals', () => data.incrementTotals(1, 1)],
   ['updateTarvishCyclicCompleted', () => data.updateTarvishCyclicCompleted()],
   ['updateTarvishSighCompleted', () => data.updateTarvishSighCompleted()],
   ['updateTutorialsCompleted', () => data.updateTutorialsCompleted()],

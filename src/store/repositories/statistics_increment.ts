@@ -1,6 +1,7 @@
 import { Timestamp } from '#/platform/backend/timestamp';
 import { DateTime } from '#/platform/time/date_time';
 import { DocumentReader, type DocumentMap } from '#/shared/models/document_reader';
+import type { StatsObject } from '#/shared/models/stats_object';
 
 const PERIODS = ['xDaily', 'xWeekly', 'xMonthly', 'xTotal'] as const;
 
@@ -16,24 +17,23 @@ export function practiceDay(now: DateTime): Timestamp {
 }
 
 /**
- * The statistics map ("xLocalStats") after one more run: the day recorded once, and breaths, one session
- * and seconds added to every period. Every other key goes back as it was read. A map without its dates,
+ * The statistics map ("xLocalStats") after one more run: the day it was run recorded once, and what it
+ * adds counted into every period. Every other key goes back as it was read. A map without its dates,
  * a period or a counter is refused, so a damaged map is never overwritten with made-up counts.
  */
 export function incrementedStatistics(
   stats: unknown,
-  breaths: number,
-  seconds: number,
-  now: DateTime,
+  added: StatsObject,
+  ranAt: DateTime,
 ): Record<string, unknown> {
   const reader = DocumentReader.of(stats, 'xLocalStats');
   const next: Record<string, unknown> = { ...(stats as DocumentMap) };
 
   requiredMap(reader, 'xCompletedDates');
   const dates = reader.timestampMap('xCompletedDates');
-  const today = practiceDay(now);
-  if (![...dates.values()].some((date) => date.equals(today))) {
-    next.xCompletedDates = { ...Object.fromEntries(dates), [String(dates.size)]: today };
+  const day = practiceDay(ranAt);
+  if (![...dates.values()].some((date) => date.equals(day))) {
+    next.xCompletedDates = { ...Object.fromEntries(dates), [String(dates.size)]: day };
   }
 
   for (const period of PERIODS) {
@@ -41,9 +41,9 @@ export function incrementedStatistics(
     const counters = DocumentReader.of(map, reader.pathOf(period));
     next[period] = {
       ...map,
-      xCompletedBreaths: counters.int('xCompletedBreaths') + breaths,
-      xCompletedSessions: counters.int('xCompletedSessions') + 1,
-      xTimeBreathed: counters.int('xTimeBreathed') + seconds,
+      xCompletedBreaths: counters.int('xCompletedBreaths') + added.completedBreaths,
+      xCompletedSessions: counters.int('xCompletedSessions') + added.completedSessions,
+      xTimeBreathed: counters.int('xTimeBreathed') + added.timeBreathed,
     };
   }
   return next;

@@ -101,6 +101,7 @@ export function ExerciseTutorialPage() {
             videoId={videoIdOf(videoKey)}
             title={tr('tarvish_video_intro_title')}
             picture={vm.asset ? sharedAssetPath(vm.asset.image) : null}
+            text={vm.asset ? tr(`${vm.asset.id}_intro_text`) : ''}
           />
         </div>
       )}

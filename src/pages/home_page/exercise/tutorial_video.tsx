@@ -1,3 +1,4 @@
+import { FlowText } from '#/controls/basic/flow_page';
 import { AppPicture } from '#/shared/controls/app_picture';
 import styles from './tutorial_video.module.css';
 
@@ -14,14 +15,19 @@ export interface TutorialVideoProps {
   title: string;
   /** The picture's asset path, shown in the player's place while the entry has no video. */
   picture: string | null;
+  /** How the exercise goes, in words, under the picture while the entry has no video. */
+  text: string;
 }
 
 /** The embedded player of a tutorial video, as tall as the screen allows at 9 : 16. */
-export function TutorialVideo({ videoId, title, picture }: TutorialVideoProps) {
+export function TutorialVideo({ videoId, title, picture, text }: TutorialVideoProps) {
   const url = tutorialVideoUrl(videoId);
   if (url === null) {
-    return picture === null ? null : (
-      <AppPicture className={styles.picture} path={picture} draggable={false} />
+    return (
+      <>
+        {picture !== null && <AppPicture className={styles.picture} path={picture} draggable={false} />}
+        <FlowText>{text}</FlowText>
+      </>
     );
   }
   return (

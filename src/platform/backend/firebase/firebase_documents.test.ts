@@ -131,6 +131,7 @@ describe('Firebase documents, against the SDK offline', () => {
       offline.setDoc(ref, { xDuration: 60 }),
       offline.updateDoc(ref, { xDuration: 30 }),
       offline.deleteDoc(ref),
+      offline.runTransaction(async (transaction) => transaction.get(ref)),
     ]) {
       await expect(write).rejects.toEqual(
         expect.objectContaining({ service: 'documents', code: 'unavailable' }),

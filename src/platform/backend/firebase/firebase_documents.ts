@@ -27,6 +27,10 @@ import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { guarded, toBackendError } from './firebase_errors';
 import { fromSdkData, toSdkData, toSdkValue } from './firebase_values';
 
+function offline(): BackendError {
+  return new BackendError('documents', 'unavailable', 'The device is offline');
+}
+
 function snapshotOf(snapshot: SdkDocumentSnapshot): DocumentSnapshot {
   const data = snapshot.data();
   return new DocumentSnapshot(new DocumentReference(snapshot.ref.path), data && fromSdkData(data));
@@ -113,6 +117,8 @@ export class FirebaseDocuments implements BackendDocuments {
   }
 
   async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    // Offline the SDK retries with growing pauses before it gives up; the caller keeps the work at once.
+    if (!this.connectivity.isOnline) throw offline();
     try {
       return await runTransaction(this.db, (sdk) => update(new FirebaseTransaction(this.db, sdk)));
     } catch (error) {
@@ -127,9 +133,7 @@ export class FirebaseDocuments implements BackendDocuments {
    * refused at once instead: the caller keeps what it could not send.
    */
   #write<T>(call: () => Promise<T>): Promise<T> {
-    if (!this.connectivity.isOnline) {
-      return Promise.reject(new BackendError('documents', 'unavailable', 'The device is offline'));
-    }
+    if (!this.connectivity.isOnline) return Promise.reject(offline());
     return guarded('documents', call);
   }
 

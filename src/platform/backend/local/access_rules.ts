@@ -4,6 +4,7 @@ import type { DocumentReference, Query } from '../references';
 import type { DocumentData } from '../snapshots';
 import { Timestamp } from '../timestamp';
 import { valuesEqual } from './document_values';
+import { frameLevelProblem, statisticsGrowthProblem } from './score_bounds';
 
 /** The signed-in account a request is made for. */
 export interface Requester {
@@ -15,6 +16,8 @@ export interface Requester {
 /** The reads a rule may need, answered from the same database transaction as the request. */
 export interface RuleReads {
   doc(path: string): Promise<DocumentData | undefined>;
+  /** The document as it stands once the writes of the same commit are applied. */
+  docAfter(path: string): Promise<DocumentData | undefined>;
   /** The company stored under the join code. */
   companyByCode(code: string): Promise<DocumentData | undefined>;
 }
@@ -89,6 +92,13 @@ function domainAllowed(email: string | null, company: DocumentData): boolean {
   );
 }
 
+/** Public articles for every account, a company's own only for its verified members. */
+async function mayReadArticle(me: Requester, data: DocumentData, reads: RuleReads): Promise<boolean> {
+  if (data.xArticleType === 'public') return true;
+  const code = textOf(data.xCompanyID);
+  return code !== null && (await isMemberOf(me, code, reads));
+}
+
 export async function checkRead(
   requester: Requester | null,
   ref: DocumentReference,
@@ -103,9 +113,7 @@ export async function checkRead(
   switch (kind) {
     case 'article': {
       // A missing article reads as missing: its id alone tells nothing of a company's articles.
-      if (data === undefined || data.xArticleType === 'public') return;
-      const code = textOf(data?.xCompanyID);
-      if (code !== null && (await isMemberOf(me, code, reads))) return;
+      if (data === undefined || (await mayReadArticle(me, data, reads))) return;
       throw denied(`${ref.path} is for the members of its company`);
     }
     case 'userPrivate':
@@ -126,7 +134,13 @@ export async function checkRead(
   }
 }
 
-/** An account's own row, only with what the board shows, and only in a company that lists it. */
+/** The row's values that must be the account's own document's, as the board shows them. */
+const COPIED_KEYS = ['xFirstName', 'xLastName', 'xProfilePictureLink', 'xSelectedFrameLevel', 'xLocalStats'];
+
+/**
+ * A verified account's own row, only with what the board shows, copied from its own document (whose
+ * statistics grow only as runs add to them), and only in a company that lists it.
+ */
 async function checkLeaderboardRow(
   me: Requester,
   ownerId: string | undefined,
@@ -135,9 +149,17 @@ async function checkLeaderboardRow(
 ): Promise<void> {
   if (ownerId !== me.uid) throw denied(`leaderboard/${ownerId} belongs to another account`);
   if (after === undefined) return;
+  // An address nobody verified could stand on the board under any name.
+  if (!me.emailVerified) throw denied('only a verified account has a leaderboard row');
   const extra = Object.keys(after).filter((key) => !LEADERBOARD_KEYS.has(key));
   if (extra.length > 0) throw denied(`a leaderboard row cannot hold ${extra.join(', ')}`);
   if (after.xUID !== me.uid) throw denied('"xUID" must be your own id');
+  const frameProblem = frameLevelProblem(after.xSelectedFrameLevel);
+  if (frameProblem !== null) throw denied(frameProblem);
+  const own = await reads.docAfter(`users/${me.uid}`);
+  if (own === undefined) throw denied('a leaderboard row copies your own document, which is missing');
+  const differing = COPIED_KEYS.filter((key) => !valuesEqual(after[key] ?? null, own[key] ?? null));
+  if (differing.length > 0) throw denied(`a leaderboard row copies your own ${differing.join(', ')}`);
   const code = textOf(after.xCompanyID);
   const company = code === null ? undefined : await reads.companyByCode(code);
   if (
@@ -148,17 +170,44 @@ async function checkLeaderboardRow(
   }
 }
 
+/** The value a query asks a field to equal, when it asks that. */
+function equalityOf(query: Query, field: string): unknown {
+  const filter = query.filters.find((each) => each.op === '==' && each.field === field);
+  return filter?.value;
+}
+
 /**
- * Checks a query before it runs; true when each document of its answer must pass `checkRead`. Companies
- * are read one by one under their join code, never listed: a list would hand out every code, member and
- * domain.
+ * Judges a query by its constraints before it runs, as the hosted database does: it is refused when it
+ * could return a document the requester may not read, whatever it would find, so no answer (not even an
+ * empty one) tells anything of other accounts. Companies are read one by one under their join code,
+ * never listed: a list would hand out every code, member and domain.
  */
-export function checkQuery(requester: Requester | null, query: Query): boolean {
-  const kind = kindOf(query.collection.segments);
+export async function checkQuery(requester: Requester | null, query: Query, reads: RuleReads): Promise<void> {
+  const segments = query.collection.segments;
+  const kind = kindOf(segments);
   if (kind === 'company') throw denied('companies cannot be listed, only read by their join code');
-  signedIn(requester);
-  if (kind === 'booking') throw denied('booking requests cannot be read');
-  return true;
+  const me = signedIn(requester);
+  switch (kind) {
+    case 'booking':
+      throw denied('booking requests cannot be read');
+    case 'userPrivate':
+      if (segments[1] === me.uid) return;
+      throw denied(`${query.collection.path} belongs to another account`);
+    case 'user':
+      if (equalityOf(query, 'xUID') === me.uid) return;
+      throw denied('a query of users must ask for your own "xUID"');
+    case 'leaderboard': {
+      const code = equalityOf(query, 'xCompanyID');
+      if (typeof code === 'string' && (await isMemberOf(me, code, reads))) return;
+      throw denied('a leaderboard query must ask for your own company\'s "xCompanyID"');
+    }
+    case 'article': {
+      if (equalityOf(query, 'xArticleType') === 'public') return;
+      const code = equalityOf(query, 'xCompanyID');
+      if (typeof code === 'string' && (await isMemberOf(me, code, reads))) return;
+      throw denied("an article query must ask for public articles or your own company's");
+    }
+  }
 }
 
 function changedKeys(before: DocumentData, after: DocumentData): string[] {
@@ -215,6 +264,10 @@ export async function checkWrite(
       if (roles(after).includes('admin') && !roles(before).includes('admin')) {
         throw denied('nobody can make themselves an admin');
       }
+      if (after !== undefined) {
+        const problem = statisticsGrowthProblem(before?.xLocalStats, after.xLocalStats);
+        if (problem !== null) throw denied(problem);
+      }
       return;
     case 'userPrivate':
       if (ownerId !== me.uid) throw denied(`${ref.path} belongs to another account`);
@@ -228,12 +281,17 @@ export async function checkWrite(
       const views = typeof before.xViews === 'number' ? before.xViews : 0;
       const onlyViews = changedKeys(before, after).every((key) => key === 'xViews');
       if (!onlyViews || after.xViews !== views + 1) throw denied('an article only counts one more view');
+      // Counting a view of a company's article would tell an outsider it exists and how it is read.
+      if (!(await mayReadArticle(me, before, reads))) {
+        throw denied(`${ref.path} is for the members of its company`);
+      }
       return;
     }
     case 'booking': {
       const author = textOf(me.email)?.toLowerCase();
       if (after === undefined) throw denied('booking requests cannot be deleted');
       if (before === undefined) {
+        if (!me.emailVerified) throw denied('only a verified account books sessions');
         if (textOf(after.xSubmitterEmail)?.toLowerCase() !== author) {
           throw denied('a booking request carries your own e-mail');
         }

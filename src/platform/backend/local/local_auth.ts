@@ -2,7 +2,7 @@ import { BackendError } from '../backend_error';
 import type { BackendAuth, BackendUser, Unsubscribe, UserCredential } from '../backend_port';
 import type { ChangeChannel } from './change_channel';
 import { hashPassword, randomId, sha256Hex, verifyPassword } from './local_crypto';
-import type { ActionMode, LocalDatabase, StoredAccount } from './local_database';
+import type { ActionMode, LocalDatabase, StoredAccount, StoredPassword } from './local_database';
 import { actionLink, type LocalMail } from './local_mail';
 
 export interface LocalAuthOptions {
@@ -20,6 +20,9 @@ type Listener = (user: BackendUser | null) => void;
 const SESSION_KEY = 'session';
 const ACTION_CODE_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
+/** Wrong passwords in a row after which an address is held back, as the hosted service does. */
+const MAX_FAILED_ATTEMPTS = 5;
+const HOLD_BACK_MS = 5 * 60 * 1000;
 
 function authError(code: string, message: string): BackendError {
   return new BackendError('auth', code, message);
@@ -37,7 +40,19 @@ const errors = {
   userMismatch: () => authError('user-mismatch', 'The credential does not belong to the signed-in user.'),
   invalidCode: () => authError('invalid-action-code', 'The action code is invalid or has already been used.'),
   expiredCode: () => authError('expired-action-code', 'The action code has expired.'),
+  tooManyRequests: () =>
+    authError(
+      'too-many-requests',
+      'Access to this account has been temporarily disabled due to many failed login attempts. ' +
+        'You can restore it by resetting your password or you can try again later.',
+    ),
 };
+
+/** The wrong passwords given for an address since its last right one, and until when it is held back. */
+interface FailedAttempts {
+  count: number;
+  heldUntil: number;
+}
 
 function normalizedEmail(email: string): string {
   if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email)) throw errors.invalidEmail();
@@ -56,6 +71,7 @@ function userOf(account: StoredAccount): BackendUser {
 export class LocalAuth implements BackendAuth {
   private user: BackendUser | null = null;
   private languageCode: string | null = null;
+  private readonly failedAttempts = new Map<string, FailedAttempts>();
   private readonly listeners: Record<Stream, Set<Listener>> = {
     authState: new Set(),
     idToken: new Set(),
@@ -119,7 +135,7 @@ export class LocalAuth implements BackendAuth {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     const account = await this.accountByEmail(email);
-    if (!(await verifyPassword(String(password), account.password))) throw errors.wrongPassword();
+    await this.checkPassword(account, password);
     await this.db.put('meta', account.uid, SESSION_KEY);
     this.changeSession(userOf(account));
     return { user: userOf(account) };
@@ -167,7 +183,7 @@ export class LocalAuth implements BackendAuth {
     const stored = await this.findCode(code, 'resetPassword', true);
     const account = await this.db.get('accounts', stored.uid);
     if (account === undefined) throw errors.userNotFound();
-    await this.db.put('accounts', { ...account, password });
+    await this.changePassword(account, password);
   }
 
   async applyActionCode(code: string): Promise<void> {
@@ -181,7 +197,7 @@ export class LocalAuth implements BackendAuth {
     const current = this.requireUser();
     const account = await this.accountByEmail(email);
     if (account.uid !== current.uid) throw errors.userMismatch();
-    if (!(await verifyPassword(String(password), account.password))) throw errors.wrongPassword();
+    await this.checkPassword(account, password);
     return { user: userOf(account) };
   }
 
@@ -189,7 +205,7 @@ export class LocalAuth implements BackendAuth {
     const account = await this.currentAccount();
     checkPasswordStrength(newPassword);
     const password = await hashPassword(newPassword, this.options.passwordIterations);
-    await this.db.put('accounts', { ...account, password });
+    await this.changePassword(account, password);
   }
 
   async deleteUser(): Promise<void> {
@@ -271,6 +287,44 @@ export class LocalAuth implements BackendAuth {
     const account = await this.db.getFromIndex('accounts', 'email', normalizedEmail(email));
     if (account === undefined) throw errors.userNotFound();
     return account;
+  }
+
+  /**
+   * Refuses a wrong password; after several in a row the address is held back for a while, right
+   * password or not, so passwords cannot be tried at the speed of the device.
+   */
+  private async checkPassword(account: StoredAccount, password: string): Promise<void> {
+    const now = this.options.now();
+    const failed = this.failedAttempts.get(account.email) ?? { count: 0, heldUntil: 0 };
+    if (failed.heldUntil > now) throw errors.tooManyRequests();
+    if (await verifyPassword(String(password), account.password)) {
+      this.failedAttempts.delete(account.email);
+      return;
+    }
+    failed.count += 1;
+    if (failed.count >= MAX_FAILED_ATTEMPTS) {
+      failed.count = 0;
+      failed.heldUntil = now + HOLD_BACK_MS;
+    }
+    this.failedAttempts.set(account.email, failed);
+    throw errors.wrongPassword();
+  }
+
+  /**
+   * Stores the new password and, in the same step, voids every reset link issued before it: a link
+   * found in an old e-mail must not set the password again.
+   */
+  private async changePassword(account: StoredAccount, password: StoredPassword): Promise<void> {
+    const tx = this.db.transaction(['accounts', 'actionCodes'], 'readwrite');
+    tx.done.catch(() => undefined);
+    await tx.objectStore('accounts').put({ ...account, password });
+    let cursor = await tx.objectStore('actionCodes').openCursor();
+    while (cursor !== null) {
+      if (cursor.value.uid === account.uid && cursor.value.mode === 'resetPassword') await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    this.failedAttempts.delete(account.email);
   }
 
   private async sendCode(mode: ActionMode, account: StoredAccount): Promise<void> {

@@ -68,6 +68,56 @@ describe('local backend', () => {
     backend.close();
   });
 
+  it('voids every reset link issued before a password change', async () => {
+    const { backend, mails } = await openLocal();
+    const { auth } = backend;
+    const resetCodes = () =>
+      mails
+        .filter((mail) => mail.mode === 'resetPassword')
+        .map((mail) => new URL(mail.link).searchParams.get('oobCode') ?? '');
+    await auth.createUserWithEmailAndPassword('reset@example.com', 'secret-123');
+    await auth.sendPasswordResetEmail('reset@example.com');
+    await auth.sendPasswordResetEmail('reset@example.com');
+    const [older, newer] = resetCodes();
+    await auth.confirmPasswordReset(newer ?? '', 'newer-secret-1');
+    await expect(auth.confirmPasswordReset(older ?? '', 'older-secret-1')).rejects.toMatchObject({
+      code: 'invalid-action-code',
+    });
+
+    await auth.sendPasswordResetEmail('reset@example.com');
+    await auth.signInWithEmailAndPassword('reset@example.com', 'newer-secret-1');
+    await auth.updatePassword('changed-secret-1');
+    await expect(auth.verifyPasswordResetCode(resetCodes()[2] ?? '')).rejects.toMatchObject({
+      code: 'invalid-action-code',
+    });
+    await auth.signOut();
+    await auth.signInWithEmailAndPassword('reset@example.com', 'changed-secret-1');
+    backend.close();
+  });
+
+  it('holds an address back after repeated wrong passwords, then lets the right one in again', async () => {
+    let now = 1_000_000;
+    const { backend } = await openLocal({ now: () => now });
+    const { auth } = backend;
+    await auth.createUserWithEmailAndPassword('guessed@example.com', 'secret-123');
+    await auth.createUserWithEmailAndPassword('other@example.com', 'secret-123');
+    await auth.signOut();
+    const signIn = (email: string, password: string) =>
+      auth.signInWithEmailAndPassword(email, password).then(
+        () => 'signed in',
+        (error: unknown) => (error as { code?: string }).code,
+      );
+    const tries = [];
+    for (let i = 0; i < 5; i++) tries.push(await signIn('guessed@example.com', `guess-${i}`));
+    expect(tries).toEqual(Array(5).fill('wrong-password'));
+    expect(await signIn('guessed@example.com', 'secret-123')).toBe('too-many-requests');
+    expect(await signIn('GUESSED@example.com', 'secret-123')).toBe('too-many-requests');
+    expect(await signIn('other@example.com', 'secret-123')).toBe('signed in');
+    now += 5 * 60 * 1000;
+    expect(await signIn('guessed@example.com', 'secret-123')).toBe('signed in');
+    backend.close();
+  });
+
   it('seeds the demo company and articles once, newest first', async () => {
     const { backend, settings, opened } = await openLocal();
     await backend.auth.createUserWithEmailAndPassword('reader@example.com', 'secret-123');

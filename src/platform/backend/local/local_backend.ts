@@ -1,3 +1,4 @@
+import { deviceTimeZone } from '../../time_zone';
 import type { Backend, BackendMessaging } from '../backend_port';
 import type { Requester } from './access_rules';
 import { ChangeChannel } from './change_channel';
@@ -17,10 +18,12 @@ export interface LocalBackendOptions {
   readonly appUrl?: string;
   /** Receives the verification and reset e-mails; they are written to the console by default. */
   readonly deliverMail?: (mail: LocalMail) => void;
-  /** Milliseconds since the epoch, for action-code expiry. */
+  /** The backend's clock, in milliseconds since the epoch: action codes expire and accounts are kept by it. */
   readonly now?: () => number;
   /** PBKDF2 work factor; tests lower it to stay fast. */
   readonly passwordIterations?: number;
+  /** The zone of the users whose document names none; the device's by default. */
+  readonly zone?: () => string;
 }
 
 export interface LocalBackend extends Backend {
@@ -46,14 +49,18 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // The documents check access against the signed-in user, and follow the session when it changes.
   const session: { auth: LocalAuth | null } = { auth: null };
   const requester = (): Requester | null => session.auth?.currentUser ?? null;
-  const documents = new LocalDocuments(db, channel, requester);
+  const now = options.now ?? (() => Date.now());
+  const documents = new LocalDocuments(db, channel, requester, {
+    now,
+    zone: options.zone ?? (() => deviceTimeZone.name()),
+  });
   const auth = await LocalAuth.open(
     db,
     channel,
     {
       appUrl: options.appUrl ?? defaultAppUrl(),
       deliverMail: options.deliverMail ?? logMail,
-      now: options.now ?? Date.now,
+      now,
       passwordIterations: options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS,
     },
     () => documents.refreshAll(),

@@ -12,6 +12,7 @@ import {
   type Requester,
   type RuleReads,
 } from './access_rules';
+import { isUserDocument, keptUser, type KeepingClock } from './account_keeping';
 import type { ChangeChannel } from './change_channel';
 import {
   applyMerge,
@@ -69,9 +70,15 @@ function decodeDocument(record: StoredDocument | undefined): DocumentData | unde
   return record === undefined ? undefined : (decode(record.data) as DocumentData);
 }
 
-function readsOf(store: DocumentStore): RuleReads {
+/** The reads of the rules; `pending` holds the documents a commit is about to write. */
+function readsOf(
+  store: DocumentStore,
+  pending: ReadonlyMap<string, DocumentData | undefined> = new Map(),
+): RuleReads {
+  const doc = async (path: string) => decodeDocument(await store.get(path));
   return {
-    doc: async (path) => decodeDocument(await store.get(path)),
+    doc,
+    docAfter: async (path) => (pending.has(path) ? pending.get(path) : doc(path)),
     companyByCode: async (code) =>
       code.includes('/') ? undefined : decodeDocument(await store.get(`companies/${code}`)),
   };
@@ -126,6 +133,7 @@ export class LocalDocuments implements BackendDocuments {
     private readonly db: LocalDatabase,
     private readonly channel: ChangeChannel,
     private readonly requester: () => Requester | null,
+    private readonly keeping: KeepingClock,
   ) {
     this.stopListening = channel.listen((message) => {
       if (message.kind === 'documents') this.refresh(new Set(message.paths));
@@ -134,6 +142,7 @@ export class LocalDocuments implements BackendDocuments {
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
     const target = documentRef(ref);
+    await this.keepAtNewDay(target.path);
     const store = this.db.transaction('documents', 'readonly').store;
     const record = await store.get(target.path);
     const data = decodeDocument(record);
@@ -143,6 +152,7 @@ export class LocalDocuments implements BackendDocuments {
 
   /** The document and the version it was read at, for transactions. */
   private async readVersioned(ref: DocumentReference): Promise<[DocumentSnapshot, string | null]> {
+    await this.keepAtNewDay(ref.path);
     const store = this.db.transaction('documents', 'readonly').store;
     const record = await store.get(ref.path);
     const data = decodeDocument(record);
@@ -175,8 +185,9 @@ export class LocalDocuments implements BackendDocuments {
     }
     const query = source instanceof CollectionReference ? source.query() : source;
     query.filters.forEach((filter) => checkQueryValue(filter.value, filter.field));
-    const requester = this.requester();
-    const checkEach = checkQuery(requester, query);
+    // Judged by what it asks, before it runs; then a new day is kept before anything is read.
+    await checkQuery(this.requester(), query, readsOf(this.db.transaction('documents', 'readonly').store));
+    if (query.collection.path === 'users') await this.keepAtNewDay(null);
     const store = this.db.transaction('documents', 'readonly').store;
     const found = (await store.index('collection').getAll(query.collection.path))
       .map((record) => ({
@@ -191,10 +202,6 @@ export class LocalDocuments implements BackendDocuments {
           compareValues(fieldAt(b.data, field), fieldAt(a.data, field)) ||
           (a.ref.path < b.ref.path ? 1 : a.ref.path > b.ref.path ? -1 : 0),
       );
-    }
-    if (checkEach) {
-      const reads = readsOf(store);
-      for (const { ref, data } of found) await checkRead(requester, ref, data, reads);
     }
     return new QuerySnapshot(found.map(({ ref, data }) => new DocumentSnapshot(ref, data)));
   }
@@ -282,6 +289,7 @@ export class LocalDocuments implements BackendDocuments {
     const tx = this.db.transaction('documents', 'readwrite');
     tx.done.catch(() => undefined);
     const results = new Map<string, DocumentData | undefined>();
+    const stored = new Map<string, DocumentData | undefined>();
     try {
       for (const [path, version] of reads) {
         if (((await tx.store.get(path))?.updateId ?? null) !== version) {
@@ -289,23 +297,25 @@ export class LocalDocuments implements BackendDocuments {
           return false;
         }
       }
+      const changes: Array<[DocumentReference, DocumentData | undefined, DocumentData | undefined]> = [];
       for (const write of writes) {
         const path = write.ref.path;
-        const before = results.has(path) ? results.get(path) : decodeDocument(await tx.store.get(path));
+        if (!stored.has(path)) stored.set(path, decodeDocument(await tx.store.get(path)));
+        const before = results.has(path) ? results.get(path) : stored.get(path);
         const after = applyWrite(write, before, now);
         if (after !== undefined) checkDocumentSize(path, after);
-        await checkWrite(requester, write.ref, before, after, readsOf(tx.store));
+        changes.push([write.ref, before, after]);
         results.set(path, after);
+      }
+      // Each write is judged with the whole commit in view, as the hosted rules' getAfter sees it.
+      const afterCommit = readsOf(tx.store, results);
+      for (const [ref, before, after] of changes) {
+        await checkWrite(requester, ref, before, after, afterCommit);
       }
       const stores = [...results].map(([path, data]) =>
         data === undefined
           ? tx.store.delete(path)
-          : tx.store.put({
-              path,
-              collection: path.slice(0, path.lastIndexOf('/')),
-              data: encode(data) as StoredDocument['data'],
-              updateId: crypto.randomUUID(),
-            }),
+          : tx.store.put(this.recordOf(path, data, stored.get(path))),
       );
       await Promise.all([...stores, tx.done]);
     } catch (error) {
@@ -316,12 +326,55 @@ export class LocalDocuments implements BackendDocuments {
       }
       throw error;
     }
-    const paths = [...results.keys()];
-    if (paths.length > 0) {
-      this.refresh(new Set(paths));
-      this.channel.post({ kind: 'documents', paths });
-    }
+    this.announce([...results.keys()]);
     return true;
+  }
+
+  /**
+   * A document as it is stored. Every user document is kept first (level, streaks, the periods set
+   * back), whatever wrote it: that is the backend's own doing, after the access checks, no write of the
+   * user's. `before` is the document as stored until this write.
+   */
+  private recordOf(path: string, data: DocumentData, before?: DocumentData): StoredDocument {
+    const kept = isUserDocument(path) ? (keptUser(data, this.keeping, before) ?? data) : data;
+    return {
+      path,
+      collection: path.slice(0, path.lastIndexOf('/')),
+      data: encode(kept) as StoredDocument['data'],
+      updateId: crypto.randomUUID(),
+    };
+  }
+
+  private announce(paths: string[]): void {
+    if (paths.length === 0) return;
+    this.refresh(new Set(paths));
+    this.channel.post({ kind: 'documents', paths });
+  }
+
+  /**
+   * Sets back what a new day has ended in a user document (`path`), or in every one when null, before
+   * it is read: the hosted project's daily pass would have done so at the user's midnight.
+   */
+  private async keepAtNewDay(path: string | null): Promise<void> {
+    if (path !== null && !isUserDocument(path)) return;
+    const store = this.db.transaction('documents', 'readonly').store;
+    const records = path === null ? await store.index('collection').getAll('users') : [await store.get(path)];
+    const due = records
+      .filter((record) => record !== undefined)
+      .filter((record) => keptUser(decodeDocument(record) as DocumentData, this.keeping) !== null);
+    if (due.length === 0) return;
+    const tx = this.db.transaction('documents', 'readwrite');
+    tx.done.catch(() => undefined);
+    const kept: string[] = [];
+    for (const { path } of due) {
+      // Read again in this transaction: a write may have come in between.
+      const data = decodeDocument(await tx.store.get(path));
+      if (data === undefined || keptUser(data, this.keeping) === null) continue;
+      await tx.store.put(this.recordOf(path, data));
+      kept.push(path);
+    }
+    await tx.done;
+    this.announce(kept);
   }
 
   private refresh(paths: ReadonlySet<string>): void {
