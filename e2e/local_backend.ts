@@ -159,26 +159,35 @@ export async function presetSignedInAccount(
   );
 }
 
-/** Signs another stored account in on this device, as a sign-in would leave it, and starts the app again. */
-export async function switchAccount(page: Page, uid: string): Promise<void> {
-  await page.evaluate(
-    ([name, uid]) =>
+/** Puts values into one of the database's stores past the app: [value] for stores keyed inside the value. */
+function putInDatabase(page: Page, store: string, entries: ReadonlyArray<readonly [unknown, string?]>) {
+  // As JSON: the stored form's type is too deep for the page's argument types.
+  return page.evaluate(
+    ([name, store, json]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open(name);
         request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
         request.onsuccess = () => {
           const db = request.result;
-          const tx = db.transaction('meta', 'readwrite');
-          tx.objectStore('meta').put(uid, 'session');
+          const tx = db.transaction(store, 'readwrite');
+          for (const [value, key] of JSON.parse(json) as Array<[unknown, string?]>) {
+            if (key === undefined) tx.objectStore(store).put(value);
+            else tx.objectStore(store).put(value, key);
+          }
           tx.oncomplete = () => {
             db.close();
             resolve();
           };
-          tx.onerror = () => reject(tx.error ?? new Error('The session was not stored'));
+          tx.onerror = () => reject(tx.error ?? new Error(`Nothing was stored in ${store}`));
         };
       }),
-    [database, uid] as const,
+    [database, store, JSON.stringify(entries)] as const,
   );
+}
+
+/** Signs another stored account in on this device, as a sign-in would leave it, and starts the app again. */
+export async function switchAccount(page: Page, uid: string): Promise<void> {
+  await putInDatabase(page, 'meta', [[uid, 'session']]);
   await page.reload();
 }
 
@@ -275,31 +284,16 @@ function storedForm(value: unknown): Stored {
 
 /** Writes documents past the access rules, as an operator in the console would, while the app runs. */
 export async function storeDocuments(page: Page, documents: Record<string, Record<string, unknown>>) {
-  // As JSON: the stored form's type is too deep for the page's argument types.
-  const records = JSON.stringify(
-    Object.entries(documents).map(([path, data]) => ({
-      path,
-      collection: path.slice(0, path.lastIndexOf('/')),
-      data: storedForm(data),
-      updateId: `operator-${path}`,
-    })),
-  );
-  await page.evaluate(
-    ([name, records]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error ?? new Error(`${name} cannot be opened`));
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction('documents', 'readwrite');
-          for (const record of JSON.parse(records) as unknown[]) tx.objectStore('documents').put(record);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error ?? new Error('The documents were not stored'));
-        };
-      }),
-    [database, records] as const,
+  await putInDatabase(
+    page,
+    'documents',
+    Object.entries(documents).map(([path, data]) => [
+      {
+        path,
+        collection: path.slice(0, path.lastIndexOf('/')),
+        data: storedForm(data),
+        updateId: `operator-${path}`,
+      },
+    ]),
   );
 }
