@@ -5,6 +5,9 @@ import { presetDevice, topPage } from './road';
 
 // The first screens draw their pictures from the WebP files beside the named PNGs, each picture fetched once.
 
+// A day without the questionnaire's reminder, whose picture would come first on the signed-in home.
+test.use({ now: '2027-01-07T12:00:00Z' });
+
 const account = {
   uid: 'picturesUid00000000000000001',
   email: 'pictures@example.com',
