@@ -1,8 +1,7 @@
 import { DatabaseZap } from 'lucide-react';
 import type { LocalDatabaseProblem } from '#/platform/backend/local_database_error';
 import { tr } from '#/platform/localization/localization';
-import { TivanaButtonStyle, TivanaLargeButton } from '#/shared/controls/tivana_large_button';
-import styles from './local_data_unavailable_page.module.css';
+import { StandInPage } from './stand_in_page';
 
 export interface LocalDataUnavailablePageProps {
   problem: LocalDatabaseProblem;
@@ -13,20 +12,13 @@ export interface LocalDataUnavailablePageProps {
 export function LocalDataUnavailablePage({ problem, onReload }: LocalDataUnavailablePageProps) {
   const text = problem === 'newerVersion' ? 'local_data_newer_version' : 'local_data_unreadable';
   return (
-    <main className={styles.page} aria-labelledby="local-data-unavailable">
-      <DatabaseZap className={styles.icon} size={56} strokeWidth={1.5} aria-hidden="true" />
-      <h1 id="local-data-unavailable" className={styles.title}>
-        {tr('local_data_unavailable_title')}
-      </h1>
-      <p className={styles.text}>{tr(text)}</p>
-      <div className={styles.action}>
-        <TivanaLargeButton
-          label={tr('reload_button')}
-          onTap={onReload}
-          height={52}
-          style={TivanaButtonStyle.fill}
-        />
-      </div>
-    </main>
+    <StandInPage
+      icon={DatabaseZap}
+      titleId="local-data-unavailable"
+      title={tr('local_data_unavailable_title')}
+      text={tr(text)}
+      actionLabel={tr('reload_button')}
+      onAction={onReload}
+    />
   );
 }
