@@ -20,11 +20,21 @@ const blocks = (css: string) =>
 const declared = (block: string, property: string) =>
   new RegExp(`${property}:\\s*([^;]+);`).exec(block)?.[1]?.trim();
 
-/** "Montserrat 500 italic" of each face fonts.css declares. */
-const faces = blocks(fontsCss).map(
-  (face) =>
-    `${declared(face, 'font-family')?.replace(/'/g, '')} ${declared(face, 'font-weight')} ${declared(face, 'font-style')}`,
-);
+/** Each face fonts.css declares: its family and style, and the weights it draws (one, or a variable range). */
+const faces = blocks(fontsCss).map((face) => {
+  const [lightest = NaN, heaviest = lightest] = (declared(face, 'font-weight') ?? '')
+    .split(/\s+/)
+    .map(Number);
+  return {
+    family: declared(face, 'font-family')?.replace(/'/g, ''),
+    style: declared(face, 'font-style'),
+    draws: (family: string, weight: number, style: string) =>
+      family === declared(face, 'font-family')?.replace(/'/g, '') &&
+      style === declared(face, 'font-style') &&
+      weight >= lightest &&
+      weight <= heaviest,
+  };
+});
 
 /** The faces the app's own styles ask for: a rule's weight and style, 400 and normal where it names only one. */
 function facesInUse(): Set<string> {
@@ -46,16 +56,24 @@ function facesInUse(): Set<string> {
 }
 
 describe('the fonts', () => {
-  it('declare exactly the faces the styles use', () => {
-    expect([...new Set(faces)].sort()).toEqual([...facesInUse()].sort());
-    expect(faces).toHaveLength(new Set(faces).size);
+  it('declare a face for every weight and style the styles use, and no face they do not use', () => {
+    const used = [...facesInUse()].map((text) => {
+      const [family = '', weight = '', style = ''] = text.split(' ');
+      return { text, family, weight: Number(weight), style };
+    });
+    const drawnBy = (use: (typeof used)[number]) =>
+      faces.filter((face) => face.draws(use.family, use.weight, use.style));
+    expect(used.filter((use) => drawnBy(use).length !== 1).map((use) => use.text)).toEqual([]);
+    expect(faces.filter((face) => !used.some((use) => drawnBy(use).includes(face)))).toEqual([]);
   });
 
   it('load WOFF2 files of the latin subset only, shown with the fallback font until they arrive', () => {
     const sources = [...fontsCss.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]);
     expect(sources).toHaveLength(faces.length);
     for (const source of sources)
-      expect(source).toMatch(/^@fontsource\/[a-z]+\/files\/[a-z]+-latin-\d+-(normal|italic)\.woff2$/);
+      expect(source).toMatch(
+        /^@fontsource(-variable)?\/[a-z]+\/files\/[a-z]+-latin-(\d+|wght)-(normal|italic)\.woff2$/,
+      );
     expect(blocks(fontsCss).every((face) => declared(face, 'font-display') === 'swap')).toBe(true);
   });
 });
