@@ -7,20 +7,25 @@ import type { Store } from '#/platform/store/store';
 import { StoreProvider } from '#/platform/store/store_binding';
 import { AccountType } from '#/shared/enums/account_type';
 import { TivanaUser, type TivanaUserData } from '#/shared/models/tivana_user';
+import { ChangeSelectedTab } from '#/store/actions/navigation_actions';
 import { AddImageAction, GetUserFromFirebase } from '#/store/actions/profile_actions';
 import { AppState } from '#/store/app_state';
 import { ProfileState } from '#/store/states/profile_state';
+import { usePictureMayLoad } from '#/shared/controls/picture_deferral';
+import { setPageIdle } from '#/test_support/page_idle_switch';
 import { recordingStore } from '#/test_support/recording_store';
 import { Nullable } from '#/utils/nullable';
 import { BasementPage } from './basement_page';
 
 const built = vi.hoisted(() => [] as string[]);
 
-// Stand-in tab pages: each says when it was first built.
+vi.mock('#/platform/page_idle', () => import('#/test_support/page_idle_switch'));
+
+// Stand-in tab pages: each says when it was first built, and whether its pictures may load.
 vi.mock('#/routing/tab_router_delegates', () => {
   function TabPage({ name }: { name: string }) {
     useEffect(() => void built.push(name), [name]);
-    return <p>{name}</p>;
+    return <p data-pictures={usePictureMayLoad()}>{name}</p>;
   }
   const delegate = (name: string) =>
     class {
@@ -66,6 +71,7 @@ const avatar = () => screen.getByRole('button', { name: 'a11y.open_profile' });
 beforeEach(() => {
   vi.useFakeTimers();
   built.length = 0;
+  setPageIdle(false);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -108,6 +114,20 @@ describe('BasementPage', () => {
     expect(log).toEqual([1, 2, 2, 0].map((i) => `ChangeSelectedTab{${i}}`));
     expect(built).toHaveLength(4);
     expect(store.state.navigationState.selectedTab).toBe(0);
+  });
+
+  it('holds back the pictures of a tab not seen yet until the page is idle, and never again once seen', async () => {
+    const { store } = mount({ authUser: null });
+    const picturesLoading = () =>
+      [...document.querySelectorAll('[data-pictures="true"]')].map((tab) => tab.textContent);
+    expect(picturesLoading()).toEqual(['home']);
+    for (const tab of [2, 0]) {
+      act(() => store.dispatch(new ChangeSelectedTab(tab)));
+      await settle();
+    }
+    expect(picturesLoading()).toEqual(['home', 'team']);
+    act(() => setPageIdle(true));
+    expect(picturesLoading()).toEqual(['home', 'progress', 'team', 'academy']);
   });
 
   it('opens the profile from the avatar', () => {

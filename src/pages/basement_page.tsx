@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { platform } from '#/platform/platform';
 import { useLocale } from '#/platform/localization/use_locale';
 import type { Store } from '#/platform/store/store';
@@ -8,6 +9,7 @@ import {
   ProgressRouterDelegate,
   TeamRouterDelegate,
 } from '#/routing/tab_router_delegates';
+import { UnseenTab } from '#/shared/controls/picture_deferral';
 import type { TivanaUser } from '#/shared/models/tivana_user';
 import { ChangeSelectedTab, UpdateIsProfileOpened } from '#/store/actions/navigation_actions';
 import { InitProfileAction } from '#/store/actions/profile_actions';
@@ -59,7 +61,7 @@ class _ViewModel {
 
 /**
  * The main shell: the four tabs, all kept built so each keeps its state and ran its first build,
- * the selected one shown; the bottom bar; the profile button.
+ * the selected one shown; the bottom bar; the profile button. A tab not seen yet holds its pictures back.
  */
 export function BasementPage() {
   useLocale();
@@ -68,6 +70,8 @@ export function BasementPage() {
       if (platform('backend').auth.currentUser !== null) vm.initProfile();
     },
   });
+  const [seenTabs, setSeenTabs] = useState<ReadonlySet<number>>(() => new Set([vm.selectedTab]));
+  if (!seenTabs.has(vm.selectedTab)) setSeenTabs(new Set([...seenTabs, vm.selectedTab]));
   const tabs = [
     new HomeRouterDelegate(vm.store),
     new ProgressRouterDelegate(vm.store),
@@ -87,7 +91,7 @@ export function BasementPage() {
               inert={!shown}
               aria-hidden={!shown || undefined}
             >
-              {tab.build()}
+              <UnseenTab.Provider value={!seenTabs.has(index)}>{tab.build()}</UnseenTab.Provider>
             </div>
           );
         })}

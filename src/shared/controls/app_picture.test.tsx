@@ -1,6 +1,12 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPageIdle } from '#/test_support/page_idle_switch';
 import { AppPicture } from './app_picture';
+import { UnseenTab } from './picture_deferral';
+
+vi.mock('#/platform/page_idle', () => import('#/test_support/page_idle_switch'));
+
+beforeEach(() => setPageIdle(false));
 
 describe('AppPicture', () => {
   it.each([
@@ -24,13 +30,13 @@ describe('AppPicture', () => {
     expect([source?.getAttribute('type'), source?.getAttribute('srcset')]).toEqual(['image/webp', webp]);
     // The fallback keeps everything that places and loads the picture.
     expect(img?.tagName).toBe('IMG');
-    expect(['src', 'alt', 'class', 'loading', 'height'].map((name) => img?.getAttribute(name))).toEqual([
+    expect(['src', 'alt', 'loading', 'height'].map((name) => img?.getAttribute(name))).toEqual([
       `/${path}`,
       '',
-      'shown',
       'lazy',
       '120',
     ]);
+    expect(img?.classList.contains('shown')).toBe(true);
   });
 
   it.each(['assets/images/academy_session_booked.svg', 'assets/animations/ring1.gif'])(
@@ -46,16 +52,46 @@ describe('AppPicture', () => {
     },
   );
 
-  it('gives a picture without a size of its own the shape it is drawn in, and leaves a size given alone', () => {
+  it.each([
+    { given: {}, sides: ['480', '390'], free: 'both sides' },
+    { given: { width: 240 }, sides: ['240', '195'], free: 'its height' },
+    { given: { height: 195 }, sides: ['240', '195'], free: 'its width' },
+    { given: { width: 100, height: 100 }, sides: ['100', '100'], free: 'neither side' },
+  ])(
+    'gives a picture sized $given both sides in its drawn shape, $free left to the screen',
+    ({ given, sides, free }) => {
+      const { container } = render(
+        <AppPicture path="assets/images/MeditatingWomanIllustration.png" className="dialog" {...given} />,
+      );
+      const img = container.querySelector('img') as HTMLImageElement;
+      expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(sides);
+      expect(img.classList.contains('dialog')).toBe(true);
+      // The rule that frees a side is the only other class.
+      expect(img.classList.length).toBe(free === 'neither side' ? 1 : 2);
+    },
+  );
+
+  it('in a tab not seen yet keeps its place and loads once the page is idle', () => {
     const { container } = render(
-      <>
-        <AppPicture path="assets/images/MeditatingWomanIllustration.png" className="dialog" />
-        <AppPicture path="assets/images/team_page_promo.png" width={260} />
-      </>,
+      <UnseenTab.Provider value={true}>
+        <AppPicture path="assets/images/team_page_promo.png" height={200} />
+        <AppPicture path="assets/images/academy_session_booked.svg" height={100} />
+      </UnseenTab.Provider>,
     );
-    const [own, given] = [...container.querySelectorAll('img')];
-    expect([own?.getAttribute('width'), own?.getAttribute('height')]).toEqual(['480', '390']);
-    expect(own?.classList.contains('dialog')).toBe(true);
-    expect([given?.getAttribute('width'), given?.getAttribute('height')]).toEqual(['260', null]);
+    const files = () =>
+      [...container.querySelectorAll('source, img')].map(
+        (node) => `${node.tagName} ${node.getAttribute('srcset') ?? node.getAttribute('src')}`,
+      );
+    expect(files()).toEqual(['SOURCE null', 'IMG null', 'IMG null']);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('height'))).toEqual([
+      '200',
+      '100',
+    ]);
+    act(() => setPageIdle(true));
+    expect(files()).toEqual([
+      'SOURCE /assets/images/team_page_promo.webp',
+      'IMG /assets/images/team_page_promo.png',
+      'IMG /assets/images/academy_session_booked.svg',
+    ]);
   });
 });

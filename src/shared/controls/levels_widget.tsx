@@ -4,6 +4,7 @@ import { TivanaLevel } from '../enums/tivana_level';
 import { LevelsExtension } from '../enums/tivana_level_extension';
 
 import styles from './levels_widget.module.css';
+import { usePictureMayLoad } from './picture_deferral';
 
 /** Whether a user with these completed breaths stands at this level now (reached, the next one not yet). */
 export function isCurrentLevel(level: TivanaLevel, breaths: number): boolean {
@@ -27,11 +28,12 @@ export interface LevelWidgetProps {
 /** A level's badge and its breath threshold, the current level drawn larger. */
 export function LevelWidget({ level, breaths }: LevelWidgetProps) {
   const current = isCurrentLevel(level, breaths);
+  const mayLoad = usePictureMayLoad();
   return (
     <div className={`${styles.level} ${current ? styles.current : ''}`}>
       <img
         className={styles.badge}
-        src={assetUrl(levelBadgePath(level, breaths))}
+        src={mayLoad ? assetUrl(levelBadgePath(level, breaths)) : undefined}
         alt=""
         style={{ transform: `scale(${current ? 1.3 : 1})` }}
       />
