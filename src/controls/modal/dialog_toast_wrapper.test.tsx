@@ -6,6 +6,7 @@ import type { Action } from '#/platform/store/store';
 import { StoreProvider } from '#/platform/store/store_binding';
 import { Duration } from '#/platform/time/duration';
 import { AlertConfig } from '#/shared/alert/alert_config';
+import { UnseenTab } from '#/shared/controls/picture_deferral';
 import { DialogAction, DialogConfig } from '#/shared/dialog/dialog_config';
 import {
   ShowAlertAction,
@@ -31,15 +32,17 @@ const settle = () =>
   });
 
 /** The shell's host with the progress tab's host inside it, as the main shell has them. */
-function mountHosts({ hosts = 2 } = {}) {
+function mountHosts({ hosts = 2, inUnseenTab = false } = {}) {
   const { store, log } = recordingStore();
   const page = <p>page</p>;
-  const tree =
-    hosts === 2 ? (
-      <DialogToastWrapper child={<DialogToastWrapper child={page} />} />
-    ) : (
+  const inner = inUnseenTab ? (
+    <UnseenTab.Provider value={true}>
       <DialogToastWrapper child={page} />
-    );
+    </UnseenTab.Provider>
+  ) : (
+    <DialogToastWrapper child={page} />
+  );
+  const tree = hosts === 2 ? <DialogToastWrapper child={inner} /> : inner;
   const view = render(<StoreProvider store={store}>{tree}</StoreProvider>);
   const dispatch = async (action: Action) => {
     log.length = 0;
@@ -105,6 +108,16 @@ describe('DialogToastWrapper', () => {
     await settle();
     expect(openDialogs()).toHaveLength(0);
     expect(log).toEqual([c.hide, `${c.flag}{false}`]);
+  });
+
+  it('loads the pictures of a dialog at once, also where a tab not seen yet hosts it', async () => {
+    const { dispatch } = mountHosts({ hosts: 1, inUnseenTab: true });
+    await dispatch(
+      new ShowDialogAction(dialogConfig({ image: 'assets/images/MeditatingWomanIllustration.png' })),
+    );
+    expect(openDialogs()[0]?.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/MeditatingWomanIllustration.png',
+    );
   });
 
   it('takes a custom dialog in one host only and clears it when dismissed', async () => {

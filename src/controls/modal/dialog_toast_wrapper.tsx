@@ -9,6 +9,7 @@ import { TivanaAlert } from '#/shared/alert/tivana_alert';
 import type { DialogConfig } from '#/shared/dialog/dialog_config';
 import { ModalSurface, type ModalHandle } from '#/shared/dialog/modal_surface';
 import { TivanaDialog } from '#/shared/dialog/tivana_dialog';
+import { UnseenTab } from '#/shared/controls/picture_deferral';
 import type { AppState } from '#/store/app_state';
 import {
   HideAlertAction,
@@ -240,7 +241,12 @@ export function DialogToastWrapper({ child }: { child: ReactNode }) {
       <ToastLayer />
       {presented.length > 0 &&
         createPortal(
-          presented.map((p) => <OverlayView key={p.id} presented={p} />),
+          // An overlay is drawn over the screen, whichever tab hosts it: its pictures load at once.
+          <UnseenTab.Provider value={false}>
+            {presented.map((p) => (
+              <OverlayView key={p.id} presented={p} />
+            ))}
+          </UnseenTab.Provider>,
           document.body,
         )}
     </>
