@@ -14,17 +14,17 @@ export interface AppPictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement
 
 type Size = Pick<ImgHTMLAttributes<HTMLImageElement>, 'width' | 'height'>;
 
+/** The sides an image carries, with the rule that leaves the ones the caller did not give to the screen. */
+interface DrawnSides extends Size {
+  className?: string;
+}
+
 /**
  * The sides the image element carries. A picture the caller gives no size has its drawn size, and one
  * given a single side has the other in the drawn shape; the sides it did not give stay free to the
  * screen's own rules, so it lays out as before.
  */
-function drawnSize(
-  drawn: readonly [number, number] | undefined,
-  { width, height }: Size,
-): Size & {
-  className?: string;
-} {
+function drawnSize(drawn: readonly [number, number] | undefined, { width, height }: Size): DrawnSides {
   if (drawn === undefined) return { width, height };
   const [drawnWidth, drawnHeight] = drawn;
   if (width === undefined && height === undefined)
