@@ -51,6 +51,12 @@ export function presetAnswer(quizDate: number, focus: number): PresetQuizResult 
   };
 }
 
+/** Two answers before `now` (an ISO moment), for the questionnaires four and two weeks earlier. */
+export function presetEarlierAnswers(now: string): PresetQuizResult[] {
+  const weeksAgo = (weeks: number) => Math.floor(Date.parse(now) / 1000) - weeks * 7 * 86_400;
+  return [presetAnswer(weeksAgo(4), 4), presetAnswer(weeksAgo(2), 6)];
+}
+
 /**
  * Before the app's first start: a verified account, signed in on this device, with its user document
  * and empty statistics, written in the backend's stored form as its own first start would lay it out.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './test';
 import { swipeToNextSlide } from './carousel';
 import { fakeMicrophone } from './fake_microphone';
-import { presetAnswer, presetSignedInAccount } from './local_backend';
+import { presetEarlierAnswers, presetSignedInAccount } from './local_backend';
 import { pagesOrigin } from './origins';
 import { consoleLines, openHome, openRelieveStressDuration, presetDevice, topPage } from './road';
 import { expectFinished, readingFaults } from './screen_checks';
@@ -104,9 +104,8 @@ async function checkWhileScrolling(page: Page, inside: Locator, name: string): P
   }
 }
 
-const signedIn = (page: Page, now: string) => {
-  const weeksAgo = (weeks: number) => Math.floor(Date.parse(now) / 1000) - weeks * 7 * 86_400;
-  return presetSignedInAccount(page, {
+const signedIn = (page: Page, now: string) =>
+  presetSignedInAccount(page, {
     uid: 'newcomerUid00000000000000001',
     email: 'ida.noddack@example.com',
     firstName: 'Ida',
@@ -114,9 +113,8 @@ const signedIn = (page: Page, now: string) => {
     companyId: null,
     level: { number: 3, totalBreaths: 300 },
     totals: { xCompletedSessions: 4, xTimeBreathed: 1250 },
-    quizResults: [presetAnswer(weeksAgo(4), 4), presetAnswer(weeksAgo(2), 6)],
+    quizResults: presetEarlierAnswers(now),
   });
-};
 
 for (const { lang, width, height } of layouts) {
   const t = texts[lang];

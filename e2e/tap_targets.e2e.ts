@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { presetAnswer, presetSignedInAccount } from './local_backend';
+import { presetEarlierAnswers, presetSignedInAccount } from './local_backend';
 import { fakeMicrophone } from './fake_microphone';
 import { openPasswordPage } from './sign_up_road';
 import { chooseShortest, openHome, presetDevice, topPage } from './road';
@@ -124,7 +124,6 @@ test('a signed-in user’s tabs with their graphs, dialogs and the profile’s r
 }) => {
   await context.grantPermissions(['notifications']);
   await presetDevice(page, { first_open: false, locale: 'en', has_seen_popup: true });
-  const weeksAgo = (weeks: number) => Math.floor(Date.parse(now) / 1000) - weeks * 7 * 86_400;
   await presetSignedInAccount(page, {
     uid: 'tapTargetsUid000000000000001',
     email: 'tap.targets@example.com',
@@ -132,7 +131,7 @@ test('a signed-in user’s tabs with their graphs, dialogs and the profile’s r
     lastName: 'Noddack',
     companyId: null,
     level: { number: 3, totalBreaths: 300 },
-    quizResults: [presetAnswer(weeksAgo(4), 4), presetAnswer(weeksAgo(2), 6)],
+    quizResults: presetEarlierAnswers(now),
   });
   const walk = screens(page);
   await page.goto('/');
